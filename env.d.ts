@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  /** host name of the service; empty: the host the app is served from */
+  readonly VITE_SERVICE_HOST?: string
+  /** "https" unless set; the socket uses the matching ws scheme */
+  readonly VITE_SERVICE_SCHEME?: string
+  /** "sandbox": payments open an approve/cancel sheet against the sample service */
+  readonly VITE_PAYMENT_MODE?: string
+  readonly VITE_ANDROID_STORE_URL?: string
+  readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_PHOTO_HOST?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+}
+declare const __APP_VERSION__: string

@@ -1,0 +1,19 @@
+import type { Endpoint } from '../types'
+import { frameEndpoints } from './frame'
+import { homeEndpoints } from './home'
+import { tabsEndpoints } from './tabs'
+import { loginEndpoints } from './login'
+import { accountEndpoints } from './account'
+import { paymentEndpoints } from './payment'
+import { companyEndpoints } from './company'
+
+/** Every endpoint of the sample service, one list per area of the app. */
+export const endpoints: Endpoint[] = [
+  ...frameEndpoints,
+  ...homeEndpoints,
+  ...tabsEndpoints,
+  ...loginEndpoints,
+  ...accountEndpoints,
+  ...paymentEndpoints,
+  ...companyEndpoints,
+]

@@ -1,0 +1,76 @@
+/**
+ * `npm start`: serves the built app and the sample service on one loopback
+ * port (PORT, default 8080).
+ */
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
+
+const root = fileURLToPath(new URL('../dist/', import.meta.url))
+const port = Number(process.env.PORT) || 8080
+const host = process.env.HOST || '127.0.0.1'
+const service = createService()
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+async function staticFile(pathname: string): Promise<{ body: Buffer; type: string } | null> {
+  const clean = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
+  const file = join(root, clean)
+  if (!file.startsWith(root)) return null
+  try {
+    const info = await stat(file)
+    const target = info.isDirectory() ? join(file, 'index.html') : file
+    return { body: await readFile(target), type: types[extname(target)] ?? 'application/octet-stream' }
+  } catch {
+    return null
+  }
+}
+
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+  try {
+    if (url.pathname.startsWith(`${API_PREFIX}/`)) {
+      const chunks: Buffer[] = []
+      for await (const chunk of req) chunks.push(chunk as Buffer)
+      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const request = new Request(url, { method: req.method, headers: req.headers as Record<string, string>, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body })
+      const reply = await service.handle(await readRequest(request))
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' })
+      res.end(reply.body)
+      return
+    }
+    if (url.pathname.startsWith('/static/image/')) {
+      const reply = placeholderImage(url.pathname)
+      res.writeHead(200, { 'Content-Type': reply.contentType, 'Cache-Control': 'max-age=3600' })
+      res.end(reply.body)
+      return
+    }
+    const file = (await staticFile(url.pathname)) ?? (await staticFile('/index.html'))
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('没有构建产物：请先运行 npm run build')
+      return
+    }
+    const immutable = url.pathname.startsWith('/assets/')
+    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': immutable ? 'max-age=31536000, immutable' : 'no-cache' })
+    res.end(file.body)
+  } catch (error) {
+    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end(String(error))
+  }
+})
+
+server.listen(port, host, () => {
+  console.log(`app and sample service: http://${host}:${port}/`)
+})

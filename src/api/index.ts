@@ -1,0 +1,193 @@
+import { settings, serviceOriginUrl } from '@/config/settings'
+import { http, type Method } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import { navigateTo, topPage } from '@/platform/navigation'
+
+/** The reply envelope of every service call. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface Envelope<T = any> {
+  code: string | number
+  msg: string
+  result: T
+}
+
+export const baseUrl = `${serviceOriginUrl}/api/wap`
+export const wssUrl = `${serviceOriginUrl.replace(/^http/, 'ws')}/wss`
+
+export const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
+
+export interface RequestOptions {
+  /**
+   * By default a failure code shows its message and the promise never settles.
+   * With "reject" the promise also fails, with a ServiceFailure, so a screen
+   * can free a busy control.
+   */
+  failures?: 'silent' | 'reject'
+}
+
+export interface RequestDescription extends RequestOptions {
+  url: string
+  type?: Method
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+/** A reply whose code is not "200", handed over only to callers that opt in. */
+export class ServiceFailure extends Error {
+  constructor(public envelope: Partial<Envelope>) {
+    super(envelope?.msg || 'service failure')
+    this.name = 'ServiceFailure'
+  }
+}
+
+let clientType: string | null = null
+
+function platformClientType(): string {
+  const platform = system.info().platform
+  return platform === 'ios' ? 'IOS' : platform === 'android' ? 'ANDROID' : 'WECHAT_MINI_PROGRAM'
+}
+
+/** Fix the client type once, from the system information. */
+export function initRequestLayer(): void {
+  clientType = platformClientType()
+}
+
+function storedText(key: string): string {
+  const value = storage.get(key)
+  return value === '' || value === null || value === undefined ? '' : String(value)
+}
+
+function headers(versionFallback = '1.0.1'): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: storedText('token'),
+    'client-type': clientType ?? (clientType = platformClientType()),
+    'client-version': storedText('version') || versionFallback,
+  }
+}
+
+/** The number and the text both match; nothing else does. */
+export function codeIs(code: unknown, expected: 200 | 301): boolean {
+  return code === expected || code === String(expected)
+}
+
+let signInScheduled = false
+
+/** One sign-in page is enough however many signed-out replies arrive. */
+function scheduleSignIn(): void {
+  if (signInScheduled) return
+  signInScheduled = true
+  setTimeout(() => {
+    signInScheduled = false
+    if (topPage()?.route !== SIGN_IN_ROUTE) void navigateTo(`/${SIGN_IN_ROUTE}`)
+  }, 1000)
+}
+
+export function resetRequestLayer(): void {
+  signInScheduled = false
+  clientType = null
+}
+
+function failureMessage(body: unknown): string {
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg ? msg : '请求失败'
+}
+
+function handle<T>(body: unknown, failures: RequestOptions['failures']): Promise<Envelope<T>> {
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  if (codeIs(code, 200)) return Promise.resolve(body as Envelope<T>)
+  ui.toast({ title: failureMessage(body), icon: 'none' })
+  if (codeIs(code, 301)) scheduleSignIn()
+  if (failures === 'reject') return Promise.reject(new ServiceFailure((body ?? {}) as Partial<Envelope>))
+  return new Promise<never>(() => undefined)
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function request<T = any>(description: RequestDescription): Promise<Envelope<T>> {
+  const method = description.type ?? 'GET'
+  description.header = headers()
+  return http
+    .request({
+      url: baseUrl + description.url,
+      method,
+      data: description.data ?? {},
+      headers: description.header,
+      timeout: settings.requestTimeout,
+    })
+    .then((res) => handle<T>(res.data, description.failures))
+}
+
+type Params = Record<string, unknown>
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function get<T = any>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+  return request<T>(Object.assign(options, { type: 'GET' as const, data: params ?? {}, url: path }))
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function post<T = any>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+  return request<T>(Object.assign(options, { type: 'POST' as const, data: body ?? {}, url: path }))
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function put<T = any>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+  return request<T>(Object.assign(options, { type: 'PUT' as const, data: body ?? {}, url: path }))
+}
+
+/** DELETE with the parameters written after "?" as they are, in key order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function deleteRequest<T = any>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+  const pairs = Object.entries(params ?? {}).map(([k, v]) => `${k}=${v}`)
+  return request<T>(Object.assign(options, { type: 'DELETE' as const, data: {}, url: `${path}?${pairs.join('&')}` }))
+}
+
+export interface UploadOptions extends RequestOptions {
+  /** form fields sent beside the file */
+  formData?: Record<string, string>
+  /** the file's form field; "file" unless given */
+  name?: string
+  fileName?: string
+  /** client-version sent when no version is stored */
+  versionFallback?: string
+}
+
+/**
+ * Multipart upload to a path below `baseUrl` (or a full address). The reply
+ * envelope is read like any other reply.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function upload<T = any>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
+  const { ['Content-Type']: _json, ...rest } = headers(options.versionFallback)
+  return http
+    .upload({
+      url: /^https?:/.test(path) ? path : baseUrl + path,
+      file,
+      fileName: options.fileName,
+      name: options.name ?? 'file',
+      formData: options.formData,
+      headers: rest,
+      timeout: settings.requestTimeout,
+    })
+    .then((res) => {
+      let body = res.data
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body)
+        } catch {
+          // the envelope check below reports it
+        }
+      }
+      return handle<T>(body, options.failures)
+    })
+}
+
+export const api = { get, post, put, deleteRequest, request, upload, baseUrl, wssUrl }
+
+/** A picture path under /static/image/ (or any path) on the service host. */
+export function imageUrl(path: string | undefined | null): string {
+  if (!path) return ''
+  if (/^(https?:|data:|blob:)/.test(path)) return path
+  return `${serviceOriginUrl}${path.startsWith('/') ? '' : '/'}${path}`
+}

@@ -1,0 +1,95 @@
+import { get, initRequestLayer } from '@/api'
+import { entryPage, findRoute } from '@/config/routes'
+import { settings } from '@/config/settings'
+import { device } from '@/platform/device'
+import { navigateTo, reLaunch, switchTab } from '@/platform/navigation'
+import { mirrorHistory, routeFromAddress } from '@/platform/navigation/history'
+import { shell } from '@/platform/native/shell'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import { globalData } from './index'
+
+export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
+
+export interface Switches {
+  online_version?: string
+  is_vip_upgrade_show?: number
+  is_talent_show?: number
+  is_community_show?: number
+  is_wechat_login_show?: number
+  is_alipay_login_show?: number
+  is_oauth_show?: number
+}
+
+/** Open the app's page in the store of the system. */
+export function updateApp(): void {
+  const url = system.info().platform === 'android' ? settings.androidStoreUrl : settings.iosStoreUrl
+  device.openUrl(url).catch(() => undefined)
+}
+
+export async function showUpdateDialog(): Promise<void> {
+  const { confirm } = await ui.modal({ title: '发现新版本', content: '是否立即更新？', showCancel: false, confirmText: '更新' })
+  if (confirm) updateApp()
+  else ui.toast({ title: '取消更新', icon: 'none' })
+}
+
+/** The update check: a published version other than the installed one opens the dialog. */
+export function inspect(switches: Switches | null | undefined): void {
+  const online = switches?.online_version
+  if (online === undefined || online === null || online === '') return
+  if (String(online) !== String(storage.get('version'))) void showUpdateDialog()
+}
+
+export function getConfig(): void {
+  // nothing to configure at launch
+}
+
+/** When the app object is created, before the first screen. */
+function created(): void {
+  const info = system.info()
+  if (info.platform === 'android') shell.setNavigationBarColor('#271526')
+  system
+    .appProperties()
+    .then((props) => storage.set('version', props.version))
+    .catch(() => undefined)
+  globalData.all_version = system.versionName()
+  globalData.photoHost = settings.photoHost
+  // the screens read the bar heights when they are built: fill them first
+  globalData.statusBarHeight = info.statusBarHeight
+  globalData.titleBarHeight = 44
+  globalData.platform = info.platform === 'android' ? 'ANDROID' : info.platform === 'ios' ? 'IOS' : 'H5'
+}
+
+function onLaunch(): void {
+  get<Switches>('/utility/button-status').then(
+    (res) => {
+      storage.set('is_show', res.result)
+      inspect(res.result)
+    },
+    () => undefined,
+  )
+  getConfig()
+  const info = system.info()
+  if (info.osName === 'android' || storage.get('agree')) shell.closeSplash()
+  else
+    void navigateTo(CONSENT_ROUTE).then((res) => {
+      if (res.ok) shell.closeSplash()
+    })
+}
+
+/** Start the app: globals, the entry page, the launch sequence, the address mirror. */
+export async function startApp(options: { mirror?: boolean } = {}): Promise<void> {
+  initRequestLayer()
+  created()
+  const mirror = options.mirror !== false
+  const deepLink = mirror ? routeFromAddress(entryPage) : null
+  if (mirror) mirrorHistory()
+  const first = reLaunch(`/${entryPage}`)
+  if (deepLink) {
+    if (findRoute(deepLink.split('?')[0])?.tab) void switchTab(deepLink)
+    else void navigateTo(deepLink)
+  }
+  onLaunch()
+  await first
+}

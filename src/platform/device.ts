@@ -1,0 +1,85 @@
+import { defineFacility } from './facility'
+
+export interface LocationFix {
+  latitude: number
+  longitude: number
+}
+
+export interface PickedImage {
+  /** an address the page can show (object URL on the web) */
+  path: string
+  file?: Blob
+  name?: string
+}
+
+export interface DeviceFacility {
+  /** a WGS-84 position fix */
+  locate(): Promise<LocationFix>
+  /** open the system call prompt for a number */
+  dial(phoneNumber: string): Promise<void>
+  setClipboard(text: string): Promise<void>
+  /** pick images from the album or the camera */
+  pickImages(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
+  /** save an image (address or data URL) to the photo album */
+  saveImage(path: string): Promise<void>
+  openUrl(url: string): Promise<void>
+  /** leave the app (iOS) */
+  exit(): void
+}
+
+function pickWithInput(count: number, camera: boolean): Promise<PickedImage[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!files.length) reject(new Error('cancel'))
+      else resolve(files.map((file) => ({ path: URL.createObjectURL(file), file, name: file.name })))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const device = defineFacility<DeviceFacility>({
+  locate() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('no geolocation'))
+      navigator.geolocation.getCurrentPosition(
+        (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+        (err) => reject(err),
+        { timeout: 10000 },
+      )
+    })
+  },
+  async dial(phoneNumber) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  },
+  async setClipboard(text) {
+    await navigator.clipboard.writeText(text)
+  },
+  pickImages({ count, sourceType = ['album', 'camera'] }) {
+    return pickWithInput(count, sourceType.length === 1 && sourceType[0] === 'camera')
+  },
+  async saveImage(path) {
+    const a = document.createElement('a')
+    a.href = path
+    a.download = `image-${Date.now()}.png`
+    a.click()
+  },
+  async openUrl(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+  exit() {
+    window.close()
+  },
+})

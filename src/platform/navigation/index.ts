@@ -1,0 +1,3 @@
+export * from './stack'
+export * from './hooks'
+export { parseQuery, withQuery, splitUrl, resolvePath } from './query'

@@ -1,0 +1,269 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import App from '@/App.vue'
+import { resetRequestLayer } from '@/api'
+import { startApp } from '@/app/launch'
+import { device } from '@/platform/device'
+import { provide } from '@/platform/facility'
+import { shell } from '@/platform/native/shell'
+import { getCurrentPages, navigationIdle, navState, resetNavigation, topPage, type PageEntry } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { system, type SystemInfo } from '@/platform/system'
+import { settleSheet, ui, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/ui'
+import { bodiesRead, currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
+
+export type Platform = 'ios' | 'android' | 'h5'
+
+export interface OpenOptions {
+  /** a route to push over the home tab once the app has started */
+  route?: string
+  platform?: Platform
+  /** values put into the local store before start */
+  store?: Record<string, unknown>
+  /** sign in as a sample user (the token of user 1001) */
+  signedIn?: boolean
+  /** fake setTimeout/setInterval/Date; advance them with `story.advance(ms)` */
+  fakeTimers?: boolean
+  /** answer every modal at once: true confirms, false cancels; unset leaves them open */
+  modalAnswer?: boolean
+}
+
+export interface ModalRecord {
+  options: ModalOptions
+  answer(result: boolean): void
+  answered: boolean
+}
+
+export interface Story {
+  wrapper: VueWrapper
+  /** every toast shown, in order */
+  toasts: ToastOptions[]
+  lastToast(): string | undefined
+  /** whether the masked loading indicator is up */
+  loading(): boolean
+  modals: ModalRecord[]
+  alerts: { message: string; title?: string }[]
+  /** action sheets shown; answer them with `story.pickSheet(index)` */
+  sheets: string[][]
+  pickSheet(index: number): Promise<void>
+  requests: RecordedRequest[]
+  /** requests to a path (below baseUrl), optionally of one method */
+  requestsTo(path: string, method?: string): RecordedRequest[]
+  /** the routes on the page stack, bottom first */
+  stack(): string[]
+  top(): PageEntry
+  /** the DOM of the screen on top */
+  screen(): HTMLElement
+  /** visible text of the screen on top */
+  text(): string
+  /** tap the first element of the screen on top whose own text is `text`, or that matches a selector */
+  tap(target: string): Promise<void>
+  /** type into an input of the screen on top */
+  type(selector: string, value: string): Promise<void>
+  flush(): Promise<void>
+  /** advance fake timers by `ms`, letting replies and renders settle */
+  advance(ms: number): Promise<void>
+  native: { splashClosed: number; navigationBarColor: string[]; openedUrls: string[]; dialled: string[]; exited: number; clipboard: string[] }
+  reply: typeof reply
+  failTransport: typeof failTransport
+  hold: typeof hold
+  service: ReturnType<typeof currentService>
+}
+
+export const SAMPLE_TOKEN = 'sample-token-1001'
+
+let mounted: VueWrapper | null = null
+let fake = false
+
+export function closeStory(): void {
+  resetNavigation()
+  mounted?.unmount()
+  mounted = null
+  document.body.innerHTML = ''
+  if (fake) vi.useRealTimers()
+  fake = false
+}
+
+function systemInfo(platform: Platform): SystemInfo {
+  return {
+    platform,
+    osName: platform,
+    statusBarHeight: platform === 'ios' ? 44 : platform === 'android' ? 24 : 0,
+    screenHeight: 812,
+    windowHeight: 812,
+    screenWidth: 375,
+  }
+}
+
+function ownText(el: Element): string {
+  return Array.from(el.childNodes)
+    .filter((n) => n.nodeType === 3)
+    .map((n) => n.textContent ?? '')
+    .join('')
+    .trim()
+}
+
+/** Open the app as a user would: start-up, the home tab, then `route` if given. */
+export async function openApp(options: OpenOptions = {}): Promise<Story> {
+  closeStory()
+  resetRequestLayer()
+  const platform = options.platform ?? 'android'
+  if (options.fakeTimers) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    fake = true
+  }
+  for (const [k, v] of Object.entries(options.store ?? {})) storage.set(k, v)
+  if (options.signedIn) storage.set('token', SAMPLE_TOKEN)
+
+  const toasts: ToastOptions[] = []
+  const modals: ModalRecord[] = []
+  const alerts: Story['alerts'] = []
+  const sheets: string[][] = []
+  const native: Story['native'] = { splashClosed: 0, navigationBarColor: [], openedUrls: [], dialled: [], exited: 0, clipboard: [] }
+  let loadingUp = false
+
+  const realToast = ui.toast
+  const realShowLoading = ui.showLoading
+  const realHideLoading = ui.hideLoading
+  const realSheet = ui.actionSheet
+  provide(ui, {
+    toast(o) {
+      toasts.push(o)
+      loadingUp = false
+      realToast(o)
+    },
+    showLoading(title, mask) {
+      loadingUp = true
+      realShowLoading(title, mask)
+    },
+    hideLoading() {
+      loadingUp = false
+      realHideLoading()
+    },
+    modal(o) {
+      return new Promise<ModalResult>((resolve) => {
+        const record: ModalRecord = {
+          options: o,
+          answered: false,
+          answer(result) {
+            record.answered = true
+            resolve({ confirm: result, cancel: !result })
+          },
+        }
+        modals.push(record)
+        if (options.modalAnswer !== undefined) record.answer(options.modalAnswer)
+      })
+    },
+    actionSheet(o) {
+      sheets.push(o.itemList)
+      return realSheet(o)
+    },
+    async alert(message, title) {
+      alerts.push({ message, title })
+    },
+  })
+  provide(system, { info: () => systemInfo(platform) })
+  provide(shell, {
+    closeSplash: () => void native.splashClosed++,
+    setNavigationBarColor: (c) => void native.navigationBarColor.push(c),
+  })
+  provide(device, {
+    openUrl: async (url) => void native.openedUrls.push(url),
+    dial: async (n) => void native.dialled.push(n),
+    exit: () => void native.exited++,
+    setClipboard: async (t) => void native.clipboard.push(t),
+    locate: () => Promise.reject(new Error('location unavailable')),
+  })
+
+  recorded.splice(0)
+  const host = document.createElement('div')
+  host.id = 'app'
+  document.body.appendChild(host)
+  const wrapper = mount(App, { attachTo: host })
+  mounted = wrapper
+
+  const flush = async () => {
+    for (let i = 0; i < 8; i++) {
+      await navigationIdle()
+      await flushPromises()
+      await new Promise<void>((r) => setImmediate(r))
+      if (fake) await vi.advanceTimersByTimeAsync(0)
+      await bodiesRead()
+    }
+  }
+
+  const screen = () => {
+    const top = topPage()
+    const el = top && document.querySelector<HTMLElement>(`.page-host.active[data-route="${top.route}"]`)
+    if (!el) throw new Error('no screen on top')
+    return el
+  }
+
+  const story: Story = {
+    wrapper,
+    toasts,
+    lastToast: () => toasts[toasts.length - 1]?.title,
+    loading: () => loadingUp,
+    modals,
+    alerts,
+    sheets,
+    async pickSheet(index) {
+      settleSheet(index)
+      await flush()
+    },
+    requests: recorded,
+    requestsTo: (path, method) => recorded.filter((r) => r.path === path && (!method || r.method === method)),
+    stack: () => getCurrentPages().map((p) => p.route),
+    top: () => topPage()!,
+    screen,
+    text: () => screen().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    async tap(target) {
+      const root = screen()
+      let el: Element | null = null
+      try {
+        el = root.querySelector(target)
+      } catch {
+        // not a selector: look for the text
+      }
+      if (!el) {
+        const all = Array.from(root.querySelectorAll('*'))
+        el = all.find((e) => ownText(e) === target) ?? all.reverse().find((e) => e.textContent?.trim() === target) ?? null
+      }
+      if (!el) throw new Error(`nothing to tap: "${target}" on ${topPage()?.route}`)
+      ;(el as HTMLElement).click()
+      await flush()
+    },
+    async type(selector, value) {
+      const input = screen().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!input) throw new Error(`no input ${selector}`)
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await flush()
+    },
+    flush,
+    async advance(ms) {
+      if (!fake) throw new Error('open the app with fakeTimers to advance time')
+      await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    native,
+    reply,
+    failTransport,
+    hold,
+    service: currentService(),
+  }
+
+  await startApp({ mirror: false })
+  await flush()
+  if (options.route) {
+    const { navigateTo, switchTab } = await import('@/platform/navigation')
+    const { findRoute } = await import('@/config/routes')
+    const tab = findRoute(options.route.split('?')[0])?.tab
+    const res = await (tab ? switchTab(options.route) : navigateTo(options.route))
+    if (!res.ok) throw new Error(res.errMsg)
+    await flush()
+  }
+  return story
+}
+
+export { navState }

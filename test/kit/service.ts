@@ -1,0 +1,124 @@
+import { http, HttpResponse, passthrough } from 'msw'
+import { setupServer } from 'msw/node'
+import { createService, placeholderImage, readRequest, type SampleService } from '@service/index'
+import type { Envelope } from '@service/types'
+import { baseUrl } from '@/api'
+
+/** One sample service per story; `resetService` starts a fresh one. */
+let service: SampleService = createService()
+export const currentService = () => service
+export function resetService(): SampleService {
+  service = createService()
+  return service
+}
+
+const origin = new URL(baseUrl).origin
+
+export const server = setupServer(
+  http.all(`${baseUrl}/*`, async ({ request }) => {
+    const reply = await service.handle(await readRequest(request))
+    return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
+  }),
+  http.get(`${origin}/static/image/*`, ({ request }) => {
+    const reply = placeholderImage(new URL(request.url).pathname)
+    return new HttpResponse(reply.body, { headers: { 'Content-Type': reply.contentType } })
+  }),
+  http.all('*', () => passthrough()),
+)
+
+export interface RecordedRequest {
+  method: string
+  /** the path below baseUrl, without query */
+  path: string
+  url: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export const recorded: RecordedRequest[] = []
+const pendingBodies: Promise<unknown>[] = []
+
+server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url)
+  if (!url.href.startsWith(baseUrl)) return
+  const headers: Record<string, string> = {}
+  request.headers.forEach((v, k) => (headers[k] = v))
+  const entry: RecordedRequest = {
+    method: request.method,
+    path: url.pathname.slice(new URL(baseUrl).pathname.length),
+    url: request.url,
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers,
+    body: undefined,
+  }
+  recorded.push(entry)
+  if (request.method !== 'GET') {
+    const reading = request
+      .clone()
+      .text()
+      .then((text) => {
+        try {
+          entry.body = text ? JSON.parse(text) : {}
+        } catch {
+          entry.body = text
+        }
+      })
+      .catch(() => undefined)
+    pendingBodies.push(reading)
+  }
+})
+
+export async function bodiesRead(): Promise<void> {
+  await Promise.all(pendingBodies.splice(0))
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+type Reply = Envelope | Record<string, unknown> | string | ((req: { query: Record<string, string>; body: unknown }) => unknown)
+
+const methodOf = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }
+
+/** Override one endpoint's reply for the rest of the story (or `times` replies). */
+export function reply(method: Method, path: string, body: Reply, opts: { status?: number; times?: number } = {}): void {
+  server.use(
+    methodOf[method](
+      `${baseUrl}${path}`,
+      async ({ request }) => {
+        const url = new URL(request.url)
+        let value: unknown = body
+        if (typeof body === 'function') {
+          const text = request.method === 'GET' ? '' : await request.text()
+          let parsed: unknown = {}
+          try {
+            parsed = text ? JSON.parse(text) : {}
+          } catch {
+            parsed = text
+          }
+          value = body({ query: Object.fromEntries(url.searchParams.entries()), body: parsed })
+        }
+        const text = typeof value === 'string' ? value : JSON.stringify(value)
+        return new HttpResponse(text, { status: opts.status ?? 200, headers: { 'Content-Type': 'application/json' } })
+      },
+      { once: opts.times === 1 },
+    ),
+  )
+}
+
+/** Make one endpoint fail as a transport error (no reply). */
+export function failTransport(method: Method, path: string): void {
+  server.use(methodOf[method](`${baseUrl}${path}`, () => HttpResponse.error()))
+}
+
+/** Hold one endpoint's replies until the returned release is called. */
+export function hold(method: Method, path: string): { release: () => void } {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    methodOf[method](`${baseUrl}${path}`, async ({ request }) => {
+      await gate
+      const reply = await service.handle(await readRequest(request))
+      return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
+    }),
+  )
+  return { release }
+}

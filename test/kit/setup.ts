@@ -1,0 +1,22 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { restoreFacilities } from '@/platform/facility'
+import { resetEvents } from '@/platform/events'
+import { resetNavigation } from '@/platform/navigation'
+import { resetRequestLayer } from '@/api'
+import { closeStory } from './app'
+import { resetService, server } from './service'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+beforeEach(() => {
+  resetService()
+})
+afterEach(() => {
+  closeStory()
+  server.resetHandlers()
+  restoreFacilities()
+  resetEvents()
+  resetNavigation()
+  resetRequestLayer()
+  window.localStorage.clear()
+})
+afterAll(() => server.close())

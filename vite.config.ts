@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import rpx from './scripts/postcss-rpx.mjs'
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  base: './',
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@service': fileURLToPath(new URL('./sample-service', import.meta.url)),
+      '@kit': fileURLToPath(new URL('./test/kit', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpx()] } },
+  define: { __APP_VERSION__: JSON.stringify('2.0.0') },
+  server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8080', '/static/image': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      output: {
+        manualChunks(id) {
+          if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return 'vant'
+          if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
+        },
+      },
+    },
+  },
+})
