@@ -1,4 +1,5 @@
 import type { Db, SampleUser } from './types'
+import { makeCompanies, makeJobs, makeSchools, type SampleCompany, type SampleJob, type SampleSchool } from './data/market'
 
 export function sampleUsers(): SampleUser[] {
   return [
@@ -51,4 +52,12 @@ export function createDb(): Db {
 export function area<T>(db: Db, name: string, init: () => T): T {
   if (!(name in db.areas)) db.areas[name] = init()
   return db.areas[name] as T
+}
+
+/** The marketplace of this service instance: companies, jobs and schools. */
+export function market(db: Db): { companies: SampleCompany[]; jobs: SampleJob[]; schools: SampleSchool[] } {
+  return area(db, 'market', () => {
+    const companies = makeCompanies()
+    return { companies, jobs: makeJobs(companies), schools: makeSchools() }
+  })
 }
