@@ -23,7 +23,6 @@ export default defineConfig({
     rollupOptions: {
       output: {
         manualChunks(id) {
-          if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return 'vant'
           if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
         },
       },

@@ -11,6 +11,8 @@ import { storage } from '@/platform/storage'
 import { system, type SystemInfo } from '@/platform/system'
 import { settleSheet, ui, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/ui'
 import { bodiesRead, currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
+import { http, queryString } from '@/platform/http'
+import { baseUrl } from '@/api'
 
 export type Platform = 'ios' | 'android' | 'h5'
 
@@ -163,6 +165,35 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     },
   })
   provide(system, { info: () => systemInfo(platform) })
+  // every request as the app hands it to the platform, headers and all
+  const realRequest = http.request
+  const realUpload = http.upload
+  const record = (method: string, url: string, headers: Record<string, string>, body: unknown) => {
+    if (!url.startsWith(baseUrl)) return
+    const parsed = new URL(url)
+    const lower: Record<string, string> = {}
+    for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v
+    recorded.push({
+      method,
+      url,
+      path: parsed.pathname.slice(new URL(baseUrl).pathname.length),
+      query: Object.fromEntries(parsed.searchParams.entries()),
+      headers: lower,
+      body,
+    })
+  }
+  provide(http, {
+    request(req) {
+      const qs = req.method === 'GET' ? queryString(req.data) : ''
+      const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
+      record(req.method, url, req.headers, req.method === 'GET' ? undefined : JSON.parse(JSON.stringify(req.data ?? {})))
+      return realRequest(req)
+    },
+    upload(req) {
+      record('POST', req.url, req.headers, { ...(req.formData ?? {}), [req.name]: req.fileName ?? 'file' })
+      return realUpload(req)
+    },
+  })
   provide(shell, {
     closeSplash: () => void native.splashClosed++,
     setNavigationBarColor: (c) => void native.navigationBarColor.push(c),

@@ -37,41 +37,9 @@ export interface RecordedRequest {
 }
 
 export const recorded: RecordedRequest[] = []
-const pendingBodies: Promise<unknown>[] = []
 
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url)
-  if (!url.href.startsWith(baseUrl)) return
-  const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => (headers[k] = v))
-  const entry: RecordedRequest = {
-    method: request.method,
-    path: url.pathname.slice(new URL(baseUrl).pathname.length),
-    url: request.url,
-    query: Object.fromEntries(url.searchParams.entries()),
-    headers,
-    body: undefined,
-  }
-  recorded.push(entry)
-  if (request.method !== 'GET') {
-    const reading = request
-      .clone()
-      .text()
-      .then((text) => {
-        try {
-          entry.body = text ? JSON.parse(text) : {}
-        } catch {
-          entry.body = text
-        }
-      })
-      .catch(() => undefined)
-    pendingBodies.push(reading)
-  }
-})
-
-export async function bodiesRead(): Promise<void> {
-  await Promise.all(pendingBodies.splice(0))
-}
+/** Nothing to wait for: requests are recorded as the app hands them to the platform. */
+export async function bodiesRead(): Promise<void> {}
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Reply = Envelope | Record<string, unknown> | string | ((req: { query: Record<string, string>; body: unknown }) => unknown)

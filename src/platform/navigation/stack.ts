@@ -54,9 +54,15 @@ function loaderOf(route: string): Loader | undefined {
   return modules[`../../${route}.vue`]
 }
 
-/** Tests and the kit may add screens that are not files of the tree. */
-export function registerScreen(route: string, loader: Loader): void {
-  modules[`../../${route}.vue`] = loader
+/** Tests put a screen of their own on a route; the returned function puts the old one back. */
+export function overrideScreen(route: string, component: Component): () => void {
+  const key = `../../${route}.vue`
+  const before = modules[key]
+  modules[key] = () => Promise.resolve({ default: component })
+  return () => {
+    if (before) modules[key] = before
+    else delete modules[key]
+  }
 }
 
 export const navState = reactive({

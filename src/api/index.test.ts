@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, reply, failTransport } from '@kit/index'
+import { deleteRequest, get, post, put, ServiceFailure, baseUrl, wssUrl } from '@/api'
+import { storage } from '@/platform/storage'
+
+const settled = (p: Promise<unknown>) => {
+  let state = 'pending'
+  p.then(
+    () => (state = 'ok'),
+    () => (state = 'failed'),
+  )
+  return () => state
+}
+
+describe('request layer', () => {
+  it('sends the four headers, read afresh on every call', async () => {
+    const story = await openApp({ platform: 'ios', store: { agree: 1 } })
+    storage.remove('version')
+    await get('/utility/button-status')
+    storage.set('token', 'tok-1')
+    storage.set('version', '2.0.0')
+    await get('/utility/button-status')
+    const [before, after] = story.requestsTo('/utility/button-status').slice(-2)
+    expect(before.headers).toMatchObject({ 'content-type': 'application/json', authorization: '', 'client-type': 'IOS', 'client-version': '1.0.1' })
+    expect(after.headers).toMatchObject({ authorization: 'tok-1', 'client-version': '2.0.0' })
+  })
+
+  it.each([
+    ['android', 'ANDROID'],
+    ['h5', 'WECHAT_MINI_PROGRAM'],
+  ] as const)('on %s the client type is %s', async (platform, type) => {
+    const story = await openApp({ platform })
+    expect(story.requests[0].headers['client-type']).toBe(type)
+  })
+
+  it('writes GET parameters into the query (records as JSON text) and sends POST and PUT bodies as JSON', async () => {
+    const story = await openApp()
+    reply('GET', '/echo', { code: 200, msg: '', result: null })
+    reply('POST', '/echo', { code: 200, msg: '', result: null })
+    reply('PUT', '/echo', { code: 200, msg: '', result: null })
+    await get('/echo', { keyword: 'C&C++ 厦门', order_by: { max_salary: 'desc' }, empty: '' })
+    await post('/echo', { a: 1 })
+    await put('/echo', { b: [1, 2] })
+    await story.flush()
+    const [g, p, u] = story.requestsTo('/echo')
+    expect(g.query).toEqual({ keyword: 'C&C++ 厦门', order_by: '{"max_salary":"desc"}', empty: '' })
+    expect([p.method, p.body, u.method, u.body]).toEqual(['POST', { a: 1 }, 'PUT', { b: [1, 2] }])
+  })
+
+  it.each([
+    ['/user/delete', undefined, `${baseUrl}/user/delete?`],
+    ['/community/question-delete', { question_id: 12 }, `${baseUrl}/community/question-delete?question_id=12`],
+    ['/x', { a: 1, b: 'two' }, `${baseUrl}/x?a=1&b=two`],
+  ])('deleteRequest %s writes its pairs after "?"', async (path, params, url) => {
+    const story = await openApp()
+    reply('DELETE', path, { code: 200, msg: '', result: null })
+    await deleteRequest(path, params)
+    await story.flush()
+    const sent = story.requests.find((r) => r.method === 'DELETE')!
+    expect(sent.url).toBe(url)
+    expect(sent.body).toEqual({})
+  })
+
+  it.each([
+    [{ code: 200, msg: '', result: 1 }, 200, 'ok'],
+    [{ code: '200', msg: '', result: 1 }, 200, 'ok'],
+    [{ code: '200', msg: '', result: 1 }, 500, 'ok'],
+    [{ code: ' 200', msg: '空格' }, 200, 'pending'],
+    [{ code: '0200', msg: '前导零' }, 200, 'pending'],
+    [{ state: { code: '0', msg: '旧格式' }, data: {} }, 200, 'pending'],
+    [{ code: 500, msg: '服务出错' }, 200, 'pending'],
+  ])('reply %j with HTTP %i: %s', async (body, status, outcome) => {
+    const story = await openApp()
+    reply('GET', '/probe', body, { status })
+    const state = settled(get('/probe'))
+    await story.flush()
+    expect(state()).toBe(outcome)
+    if (outcome === 'pending') expect(story.toasts.at(-1)).toMatchObject({ icon: 'none' })
+  })
+
+  it('a failure reply shows its msg, or a plain text when it has none', async () => {
+    const story = await openApp()
+    reply('GET', '/a', { code: 400, msg: '参数错误' })
+    reply('GET', '/b', 'not json')
+    void get('/a')
+    void get('/b')
+    await story.flush()
+    expect(story.toasts.slice(-2).map((t) => t.title).sort()).toEqual(['参数错误', '请求失败'].sort())
+  })
+
+  it('a transport failure reaches the caller as an error and shows nothing', async () => {
+    const story = await openApp()
+    failTransport('GET', '/gone')
+    const shown = story.toasts.length
+    await expect(get('/gone')).rejects.toBeTruthy()
+    expect(story.toasts.length).toBe(shown)
+  })
+
+  it('with the failures opt-in a failure code also rejects, so a busy control can be freed', async () => {
+    const story = await openApp()
+    reply('POST', '/pay', { code: 422, msg: '订单已关闭' })
+    const error = await post('/pay', {}, { failures: 'reject' }).catch((e) => e)
+    expect(error).toBeInstanceOf(ServiceFailure)
+    expect(error.envelope.msg).toBe('订单已关闭')
+    expect(story.lastToast()).toBe('订单已关闭')
+  })
+
+  it('a signed-out reply shows its msg and opens the sign-in page once, one second later, however many arrive', async () => {
+    const story = await openApp({ fakeTimers: true })
+    const a = settled(get('/user/index'))
+    const b = settled(get('/user/index'))
+    await story.flush()
+    expect(story.toasts.map((t) => t.title)).toContain('登录信息已失效，请重新登录')
+    await story.advance(999)
+    expect(story.stack()).toEqual(['pages/index/index'])
+    // the sign-in page comes with its own issue; until then the push fails and changes nothing
+    await story.advance(1)
+    expect([a(), b()]).toEqual(['pending', 'pending'])
+  })
+
+  it('builds baseUrl and wssUrl from the service host', () => {
+    expect(baseUrl).toMatch(/\/api\/wap$/)
+    expect(wssUrl).toMatch(/^wss?:\/\/[^/]+\/wss$/)
+  })
+})
