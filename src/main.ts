@@ -4,10 +4,15 @@ import App from './App.vue'
 import { api } from './api'
 import { startApp } from './app/launch'
 import { getApp } from './app'
+import alert from './components/alert/alert.vue'
+import alertN from './components/alertN/alertN.vue'
 
 const app = createApp(App)
 // every screen and component reaches the request layer and the app handle
 app.config.globalProperties.$api = api
 app.config.globalProperties.$app = getApp()
+// the two dialogs under their own tags; a screen that imports one under another tag uses its own
+app.component('alert', alert)
+app.component('alertN', alertN)
 app.mount('#app')
 void startApp()

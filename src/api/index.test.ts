@@ -123,3 +123,30 @@ describe('request layer', () => {
     expect(wssUrl).toMatch(/^wss?:\/\/[^/]+\/wss$/)
   })
 })
+
+describe('upload', () => {
+  it('sends the file with the token and version, and reads the reply envelope', async () => {
+    const story = await openApp()
+    storage.set('token', 'tok-9')
+    reply('POST', '/utility/upload', { code: 200, msg: '', result: { filename: 'a.png', show_url: '/static/image/up/a.png' } })
+    const { upload } = await import('@/api')
+    const res = await upload('/utility/upload', new Blob(['png']), { formData: { upload_type: 'avatar' } })
+    expect(res.result.show_url).toBe('/static/image/up/a.png')
+    const sent = story.requestsTo('/utility/upload')[0]
+    expect(sent.headers).toMatchObject({ authorization: 'tok-9', 'client-version': '2.0.0' })
+    expect(sent.headers['content-type']).toBeUndefined()
+    expect(sent.body).toMatchObject({ upload_type: 'avatar', file: expect.any(String) })
+  })
+
+  it.each([
+    [undefined, '1.0.1'],
+    ['1.4.8', '1.4.8'],
+  ])('without a stored version sends the fallback %s', async (fallback, sent) => {
+    const story = await openApp()
+    storage.remove('version')
+    reply('POST', '/utility/upload', { code: 200, msg: '', result: {} })
+    const { upload } = await import('@/api')
+    await upload('/utility/upload', new Blob(['x']), { versionFallback: fallback })
+    expect(story.requestsTo('/utility/upload')[0].headers['client-version']).toBe(sent)
+  })
+})

@@ -44,4 +44,13 @@ describe('the app frame in a phone browser', () => {
     await expect(page.getByRole('button', { name: '更新' }).isVisible()).resolves.toBe(true)
     expect(await page.getByRole('button', { name: '取消' }).count()).toBe(0)
   })
+
+  it('an address with a route opens that screen over the home tab; the back key pops it', async () => {
+    const page = await openPhone('android', '#/pages/iosPrivacy/webview?name=ABOUT_US')
+    await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
+    expect(await topRoute(page)).toBe('pages/iosPrivacy/webview')
+    await page.goBack()
+    await page.waitForSelector('.page-host.active[data-route="pages/index/index"]')
+    expect(await topRoute(page)).toBe('pages/index/index')
+  })
 })
