@@ -18,7 +18,7 @@ afterAll(async () => {
 export const appUrl = () => inject('appUrl')
 
 /** A fresh phone (375x812) with an empty store, on the app's address plus `hash`. */
-export async function openPhone(phone: Phone, hash = '', init?: (page: Page) => Promise<void>): Promise<Page> {
+export async function openPhone(phone: Phone, hash = '', init?: (page: Page) => Promise<unknown>): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
