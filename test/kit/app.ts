@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { resetRequestLayer } from '@/api'
 import { startApp } from '@/app/launch'
-import { device } from '@/platform/device'
+import { device, type LocationFix } from '@/platform/device'
 import { provide } from '@/platform/facility'
 import { shell } from '@/platform/native/shell'
 import { getCurrentPages, navigationIdle, navState, resetNavigation, topPage, type PageEntry } from '@/platform/navigation'
@@ -28,6 +28,8 @@ export interface OpenOptions {
   fakeTimers?: boolean
   /** answer every modal at once: true confirms, false cancels; unset leaves them open */
   modalAnswer?: boolean
+  /** the phone's position fix; unset: locating fails */
+  locate?: () => Promise<LocationFix>
 }
 
 export interface ModalRecord {
@@ -77,12 +79,46 @@ export const SAMPLE_TOKEN = 'sample-token-1001'
 let mounted: VueWrapper | null = null
 let fake = false
 
+/**
+ * With real timers, the timers a story starts are cleared when it closes, so
+ * a screen's delayed step never lands in the next story.
+ */
+const realSetTimeout = globalThis.setTimeout
+const realSetInterval = globalThis.setInterval
+const storyTimers = new Set<ReturnType<typeof setTimeout>>()
+function trackTimers(): void {
+  globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(
+      (...a: unknown[]) => {
+        storyTimers.delete(id)
+        fn(...a)
+      },
+      ms,
+      ...args,
+    )
+    storyTimers.add(id)
+    return id
+  }) as typeof setTimeout
+  globalThis.setInterval = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetInterval(fn, ms, ...args)
+    storyTimers.add(id)
+    return id
+  }) as typeof setInterval
+}
+function untrackTimers(): void {
+  for (const id of storyTimers) clearTimeout(id)
+  storyTimers.clear()
+  globalThis.setTimeout = realSetTimeout
+  globalThis.setInterval = realSetInterval
+}
+
 export function closeStory(): void {
   resetNavigation()
   mounted?.unmount()
   mounted = null
   document.body.innerHTML = ''
   if (fake) vi.useRealTimers()
+  else untrackTimers()
   fake = false
 }
 
@@ -113,7 +149,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   if (options.fakeTimers) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     fake = true
-  }
+  } else trackTimers()
   for (const [k, v] of Object.entries(options.store ?? {})) storage.set(k, v)
   if (options.signedIn) storage.set('token', SAMPLE_TOKEN)
 
@@ -203,7 +239,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     dial: async (n) => void native.dialled.push(n),
     exit: () => void native.exited++,
     setClipboard: async (t) => void native.clipboard.push(t),
-    locate: () => Promise.reject(new Error('location unavailable')),
+    locate: options.locate ?? (() => Promise.reject(new Error('location unavailable'))),
   })
 
   recorded.splice(0)
@@ -261,6 +297,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
         el = all.find((e) => ownText(e) === target) ?? all.reverse().find((e) => e.textContent?.trim() === target) ?? null
       }
       if (!el) throw new Error(`nothing to tap: "${target}" on ${topPage()?.route}`)
+      // a tap comes after the listeners it reaches were attached (Vue compares the times)
+      if (fake) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await flush()
     },

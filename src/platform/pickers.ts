@@ -1,0 +1,145 @@
+import { reactive } from 'vue'
+import { defineFacility } from './facility'
+
+/**
+ * The platform's pickers: a selector over a list of texts and a date picker.
+ *
+ * ```ts
+ * const index = await pickers.selector({ items: ['男', '女'], value: 0 })
+ * if (index >= 0) gender.value = keys[index]
+ *
+ * const day = await pickers.date({ start: '1925-01-01', end: '2025-01-01', value: birthday.value })
+ * if (day !== null) birthday.value = day // "YYYY-MM-DD"
+ *
+ * const month = await pickers.date({ fields: 'month', value: '2024-05' }) // "YYYY-MM"
+ * ```
+ */
+export interface SelectorOptions {
+  /** the texts to choose from, in order */
+  items: string[]
+  /** index the picker opens at; the first item when absent or out of range */
+  value?: number
+  title?: string
+}
+
+export interface DatePickerOptions {
+  /** earliest date, "YYYY-MM-DD" (or "YYYY-MM" in month mode); 100 years back when absent */
+  start?: string
+  /** latest date, same form; 10 years ahead when absent */
+  end?: string
+  /** date the picker opens at, same form; today when absent or unreadable, kept within start and end */
+  value?: string
+  /** "day" (default) picks a whole date; "month" picks a year and a month */
+  fields?: 'day' | 'month'
+  title?: string
+}
+
+export interface PickersFacility {
+  /** resolves with the chosen index, or -1 when cancelled (or the list is empty) */
+  selector(options: SelectorOptions): Promise<number>
+  /** resolves with "YYYY-MM-DD" ("YYYY-MM" in month mode), or null when cancelled */
+  date(options: DatePickerOptions): Promise<string | null>
+}
+
+export interface SimpleDate {
+  year: number
+  month: number
+  day: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" or "YYYY-MM" (day 1) into its parts; null when it is not a real date. */
+export function parseDay(text: string | undefined | null): SimpleDate | null {
+  const m = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(String(text ?? '').trim())
+  if (!m) return null
+  const year = Number(m[1])
+  const month = Number(m[2])
+  const day = m[3] === undefined ? 1 : Number(m[3])
+  const date = new Date(year, month - 1, day)
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null
+  return { year, month, day }
+}
+
+export function formatDay(date: SimpleDate, fields: 'day' | 'month' = 'day'): string {
+  const ym = `${String(date.year).padStart(4, '0')}-${pad(date.month)}`
+  return fields === 'month' ? ym : `${ym}-${pad(date.day)}`
+}
+
+function toDate(d: SimpleDate): Date {
+  return new Date(d.year, d.month - 1, d.day)
+}
+
+function fromDate(d: Date): SimpleDate {
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
+}
+
+/** State of the picker drawn by the frame's PickerHost. */
+export const pickerState = reactive({
+  kind: null as 'selector' | 'date' | null,
+  title: '',
+  /** selector */
+  items: [] as string[],
+  index: 0,
+  /** date picker */
+  fields: 'day' as 'day' | 'month',
+  min: new Date(),
+  max: new Date(),
+  /** the opening value as the date picker's columns: ["2024", "05", "18"] */
+  columns: [] as string[],
+  resolve: null as ((value: number | string | null) => void) | null,
+})
+
+/** Close the open picker with an answer: an index, a date text, or the cancel value. */
+export function settlePicker(value: number | string | null): void {
+  const resolve = pickerState.resolve
+  const kind = pickerState.kind
+  pickerState.kind = null
+  pickerState.resolve = null
+  if (!resolve) return
+  if (value === null) resolve(kind === 'selector' ? -1 : null)
+  else resolve(value)
+}
+
+/** Work out the bounds and the opening value of a date picker. */
+export function dateRange(options: DatePickerOptions, today = new Date()): { min: SimpleDate; max: SimpleDate; value: SimpleDate } {
+  const now = fromDate(today)
+  const min = parseDay(options.start) ?? { year: now.year - 100, month: 1, day: 1 }
+  let max = parseDay(options.end) ?? { year: now.year + 10, month: 12, day: 31 }
+  // a bound written as a month includes its whole month
+  if (/^\d{4}-\d{1,2}$/.test(String(options.end ?? '').trim())) max = { ...max, day: new Date(max.year, max.month, 0).getDate() }
+  if (toDate(max) < toDate(min)) max = min
+  let value = parseDay(options.value) ?? now
+  if (toDate(value) < toDate(min)) value = min
+  if (toDate(value) > toDate(max)) value = max
+  return { min, max, value }
+}
+
+export const pickers = defineFacility<PickersFacility>({
+  selector({ items, value = 0, title = '' }) {
+    if (pickerState.resolve) settlePicker(null)
+    if (!items.length) return Promise.resolve(-1)
+    return new Promise<number>((resolve) => {
+      pickerState.title = title
+      pickerState.items = [...items]
+      pickerState.index = Number.isInteger(value) && value >= 0 && value < items.length ? value : 0
+      pickerState.resolve = resolve as (v: number | string | null) => void
+      pickerState.kind = 'selector'
+    })
+  },
+  date(options) {
+    if (pickerState.resolve) settlePicker(null)
+    const fields = options.fields === 'month' ? 'month' : 'day'
+    const { min, max, value } = dateRange(options)
+    return new Promise<string | null>((resolve) => {
+      pickerState.title = options.title ?? ''
+      pickerState.fields = fields
+      pickerState.min = toDate(min)
+      pickerState.max = toDate(max)
+      const columns = [String(value.year), pad(value.month), pad(value.day)]
+      pickerState.columns = fields === 'month' ? columns.slice(0, 2) : columns
+      pickerState.resolve = resolve as (v: number | string | null) => void
+      pickerState.kind = 'date'
+    })
+  },
+})
