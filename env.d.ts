@@ -15,5 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_PHOTO_HOST?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_WECHAT_APP_STORE_URL?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_FILING_NUMBER?: string
+  readonly VITE_APP_LOGO?: string
 }
 declare const __APP_VERSION__: string

@@ -1,0 +1,79 @@
+import { globalData } from '@/app'
+import { entryPage } from '@/config/routes'
+import { reLaunch } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+
+/** A mainland mobile number: 1, then 3 to 9, then nine digits (the inputs take 11 characters). */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+
+export function isPhone(text: string): boolean {
+  return PHONE_PATTERN.test(text)
+}
+
+/** SMS codes are six characters; anything shorter is wrong. */
+export const SMS_CODE_LENGTH = 6
+
+export const AGREEMENT_TOAST = '请阅读并同意用户协议和隐私政策'
+
+/** The phone-field tests every form runs before it sends: the message to show, or null. */
+export function phoneProblem(phone: string): string | null {
+  if (!phone) return '请输入手机号'
+  if (!isPhone(phone)) return '请输入正确的手机号'
+  return null
+}
+
+/** The code-field tests of the sign-in forms: the message to show, or null. */
+export function codeProblem(code: string): string | null {
+  if (!code) return '请输入验证码'
+  if (code.length < SMS_CODE_LENGTH) return '请输入正确的验证码'
+  return null
+}
+
+/** The sign-in body field `client_type`: the platform as it stood when the screen was made. */
+export function clientTypeNow(): 'ANDROID' | 'IOS' | 'H5' {
+  return globalData.platform
+}
+
+/** Keep the sign-in token; nothing else of a sign-in reply is stored. */
+export function storeToken(authorization: unknown): void {
+  storage.set('token', typeof authorization === 'string' ? authorization : String(authorization ?? ''))
+}
+
+/** After a sign-in: the home tab alone on the stack, `delay` ms later. */
+export function relaunchHomeAfter(delay: number): void {
+  setTimeout(() => void reLaunch(`/${entryPage}`), delay)
+}
+
+/** Whether a feature switch of the stored `is_show` is set (present and neither 0 nor empty). */
+export function switchOn(name: string): boolean {
+  const stored = storage.get('is_show')
+  let switches: unknown = stored
+  if (typeof stored === 'string' && stored) {
+    try {
+      switches = JSON.parse(stored)
+    } catch {
+      switches = null
+    }
+  }
+  if (!switches || typeof switches !== 'object') return false
+  const value = (switches as Record<string, unknown>)[name]
+  return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false
+}
+
+/** The two agreements a sign-in form links to. */
+export type ArticleName = 'USER_AGREEMENT' | 'PRIVACY_POLICY'
+
+/**
+ * What an input now holds, cut to its maxlength (a pasted or scripted value
+ * may be longer), with the data name that says which field it is.
+ */
+export function inputValue(event: Event): { name: string; value: string } {
+  const input = event.target as HTMLInputElement
+  const limit = input.maxLength > 0 ? input.maxLength : Infinity
+  if (input.value.length > limit) input.value = input.value.slice(0, limit)
+  return { name: input.dataset.name ?? '', value: input.value }
+}
+
+/** The older sign-up and recovery password rule: 12 to 20 letters and digits, with both kinds. */
+export const OLD_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{12,20}$/
+export const OLD_PASSWORD_MESSAGE = '密码长度为12-20位，且最少含有一个英文字母'
