@@ -1,0 +1,105 @@
+import { computed, ref } from 'vue'
+import { post } from '@/api'
+import { globalData } from '@/app'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import { usePurchase } from './usePurchase'
+
+export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
+
+/** The contact part of a company, a job's company or a school record. */
+export interface ContactRecord {
+  id?: number | string
+  unlock_status?: string
+  unlock_money?: number | string
+}
+
+export interface ContactUnlockOptions {
+  /** the record whose `unlock_status` and `unlock_money` decide; absent while not loaded */
+  record: () => ContactRecord | null | undefined
+  /** the id sent to the contact and unlock endpoints */
+  contactId: () => number | string | undefined
+  /** "/company/contact", "/school/contact" */
+  contactPath: string
+  /** "/company/unlock", "/school/unlock" */
+  unlockPath: string
+  /** reloads the record: after an Apple purchase */
+  reload: () => void
+  /** the contact line of a record without a number; the masked line unless given */
+  noUnlockLine?: string
+}
+
+export const MASKED_CONTACT = '联系方式：********'
+
+/**
+ * The paid contact of a detail screen. `unlock_status` chooses the button:
+ * "UNLOCKED" fetches the number and calls it, "NEED_UNLOCK" opens the
+ * purchase dialog (single unlock or a plan, each an order and the checkout),
+ * "NO_UNLOCK" offers nothing. The number, once fetched, shows while the
+ * record says "UNLOCKED".
+ */
+export function useContactUnlock(options: ContactUnlockOptions) {
+  const purchase = usePurchase({ onIosPaySuccess: options.reload })
+  const contact_mobile = ref('')
+
+  const unlockStatus = computed(() => options.record()?.unlock_status)
+  /** which contact button the bottom bar shows, or none before the record is known */
+  const contactButton = computed<'call' | 'unlock' | 'none' | null>(() => {
+    switch (unlockStatus.value) {
+      case 'UNLOCKED':
+        return 'call'
+      case 'NEED_UNLOCK':
+        return 'unlock'
+      case 'NO_UNLOCK':
+        return 'none'
+      default:
+        return null
+    }
+  })
+  const contactLine = computed(() => {
+    if (unlockStatus.value === 'UNLOCKED' && contact_mobile.value) return `联系方式：${contact_mobile.value}`
+    if (unlockStatus.value === 'NO_UNLOCK' && options.noUnlockLine !== undefined) return options.noUnlockLine
+    return MASKED_CONTACT
+  })
+  /** the single-unlock price for the dialog; unknown before the record arrives (the dialog then shows 0) */
+  const unlockMoney = computed(() => options.record()?.unlock_money)
+
+  /** Call a number by platform: Android offers it in a sheet, iOS opens the call prompt. */
+  async function call(number: string) {
+    if (globalData.platform === 'ANDROID') {
+      const index = await ui.actionSheet({ itemList: [number, '呼叫'] })
+      if (index === 1) await device.dial(number).catch(() => undefined)
+    } else if (globalData.platform === 'IOS') {
+      await device.dial(number).catch(() => undefined)
+    }
+  }
+
+  /** Fetch the number anew and call it. */
+  async function go_phone() {
+    let number: string
+    try {
+      const res = await post<{ contact_mobile: string }>(options.contactPath, { id: options.contactId() })
+      number = String(res.result?.contact_mobile ?? '')
+    } catch {
+      return
+    }
+    contact_mobile.value = number
+    await call(number)
+  }
+
+  /** The single unlock: an order for this contact, then the checkout. */
+  function sureAlertOnice() {
+    return purchase.orderAndCheckout(
+      () => post(options.unlockPath, { id: options.contactId() }, { failures: 'reject' }),
+      () => options.record()?.unlock_money,
+    )
+  }
+
+  /** The contact button of the bottom bar. */
+  function contactTap() {
+    if (contactButton.value === 'call') return go_phone()
+    if (contactButton.value === 'unlock') purchase.showAlert()
+  }
+
+  return { ...purchase, contact_mobile, unlockStatus, contactButton, contactLine, unlockMoney, go_phone, sureAlertOnice, contactTap }
+}

@@ -1,0 +1,82 @@
+import { ref } from 'vue'
+import { post, ServiceFailure } from '@/api'
+import { navigateTo, withQuery } from '@/platform/navigation'
+
+export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
+
+/** What the purchase dialog hands to its screen. */
+export interface UpgradeChoice {
+  /** the rule's id */
+  id: number | string
+  rights_type: string[]
+  /** the choice's price, one decimal */
+  money: string
+}
+
+/** The checkout's input, carried as JSON text in the query key `payData`. */
+export interface PayData {
+  payment_id?: number | string
+  money?: number | string
+  /** a route that replaces the checkout after a WeChat payment */
+  path?: string
+  param?: { status?: number | string; type?: number | string }
+  [field: string]: unknown
+}
+
+export const CHECKOUT_ROUTE = '/pagesB/pages/company_search/pay'
+
+/** Push the checkout for an order. */
+export function openCheckout(payData: PayData) {
+  return navigateTo(withQuery(CHECKOUT_ROUTE, { payData: JSON.stringify(payData) }))
+}
+
+/**
+ * The screen's side of the purchase dialog: the dialog's visibility and its
+ * events. A plan (`sureAlert`) becomes an order (`POST /user/upgrade`) and the
+ * checkout; a further tap while that order is being made does nothing.
+ */
+export function usePurchase(options: { onIosPaySuccess?: () => void } = {}) {
+  const sure_show = ref(false)
+  const creating = ref(false)
+
+  function showAlert() {
+    sure_show.value = true
+  }
+
+  function closeAlert() {
+    sure_show.value = false
+  }
+
+  /**
+   * Run one order-creating request, then push the checkout with its
+   * `payment_id`. A failure reply leaves the dialog open (the request layer
+   * shows its message); a transport failure closes it.
+   */
+  async function orderAndCheckout(create: () => Promise<{ result: { payment_id: number | string } }>, money: () => PayData['money']) {
+    if (creating.value) return
+    creating.value = true
+    try {
+      const res = await create()
+      await openCheckout({ payment_id: res.result.payment_id, money: money() })
+      sure_show.value = false
+    } catch (error) {
+      if (!(error instanceof ServiceFailure)) sure_show.value = false
+    } finally {
+      creating.value = false
+    }
+  }
+
+  function sureAlert(choice: UpgradeChoice) {
+    return orderAndCheckout(
+      () => post('/user/upgrade', { rule_id: choice.id, rights_type: JSON.stringify(choice.rights_type) }, { failures: 'reject' }),
+      () => choice.money,
+    )
+  }
+
+  function iosPaySuccess() {
+    sure_show.value = false
+    options.onIosPaySuccess?.()
+  }
+
+  return { sure_show, creating, showAlert, closeAlert, sureAlert, iosPaySuccess, orderAndCheckout }
+}

@@ -1,0 +1,62 @@
+import { settings, serviceOriginUrl } from '@/config/settings'
+import { defineFacility } from '../facility'
+import { http } from '../http'
+import { NotAvailableError } from './errors'
+import { openSandboxSheet } from './sandboxSheet'
+
+export type PaymentChannelName = 'WECHAT' | 'ALIPAY'
+
+/** A payment that did not go through: the user cancelled, or the channel refused. */
+export class PaymentError extends Error {
+  constructor(
+    public reason: 'cancel' | 'failed',
+    message = `requestPayment:fail ${reason}`,
+  ) {
+    super(message)
+    this.name = 'PaymentError'
+  }
+}
+
+/**
+ * WeChat Pay and Alipay through the native shell's payment call.
+ *
+ * Each call hands the channel the order information that the service made
+ * for it and resolves once the channel reports the payment as made; it
+ * rejects when the user cancels or the channel refuses (a `PaymentError`).
+ *
+ * The web build has neither SDK, so it reports every payment as failed
+ * (a `NotAvailableError`): no money is shown as paid that was not. The
+ * sample build (`paymentMode` "sandbox") instead opens a sheet of its own in
+ * which the user approves or cancels; an approval settles the order in the
+ * sample service.
+ */
+export interface PaymentFacility {
+  /** WeChat Pay with the `payment_data` record of the service */
+  wechatPay(orderInfo: Record<string, unknown>): Promise<void>
+  /** Alipay with the `payment_data` of the service (its order text) */
+  alipay(orderInfo: unknown): Promise<void>
+}
+
+/** The sandbox sheet approved: the sample service settles the order. */
+async function settleInSandbox(channel: PaymentChannelName, orderInfo: unknown): Promise<void> {
+  const res = await http.request({
+    url: `${serviceOriginUrl}/api/wap/payment/sandbox-settle`,
+    method: 'POST',
+    data: { payment_type: channel, payment_data: orderInfo },
+    headers: { 'Content-Type': 'application/json' },
+    timeout: settings.requestTimeout,
+  })
+  const body = res.data as { code?: unknown; msg?: unknown } | null
+  if (String(body?.code) !== '200') throw new PaymentError('failed', typeof body?.msg === 'string' ? body.msg : 'sandbox settlement failed')
+}
+
+async function pay(channel: PaymentChannelName, orderInfo: unknown): Promise<void> {
+  if (settings.paymentMode !== 'sandbox') throw new NotAvailableError(channel === 'WECHAT' ? 'wechatPay' : 'alipay')
+  const approved = await openSandboxSheet({ channel, orderInfo, settle: () => settleInSandbox(channel, orderInfo) })
+  if (!approved) throw new PaymentError('cancel')
+}
+
+export const payment = defineFacility<PaymentFacility>({
+  wechatPay: (orderInfo) => pay('WECHAT', orderInfo),
+  alipay: (orderInfo) => pay('ALIPAY', orderInfo),
+})
