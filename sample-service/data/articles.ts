@@ -32,6 +32,13 @@ export const articles: Record<string, { title: string; content: string }> = {
   },
   LIVE_RECRUIT: {
     title: '直播招聘',
-    content: para('每周二、周四晚七点，企业HR在线讲解岗位，观看直播即可一键报名。'),
+    content:
+      '<img src="/static/image/live/recruit_top.png" alt="直播招聘">' +
+      para(
+        '每周二、周四晚七点，企业HR在线讲解岗位，观看直播即可一键报名。',
+        '直播间里可以看到车间环境、宿舍条件与薪资构成，有疑问直接在评论区提问，HR现场解答。',
+      ) +
+      '<img src="/static/image/live/recruit_steps.png" alt="报名流程">' +
+      para('报名后招聘顾问会在一个工作日内与您电话联系，安排面试与入职。'),
   },
 }
