@@ -68,6 +68,7 @@ export const homeEndpoints: Endpoint[] = [
       const keyword = (query.keyword ?? '').trim()
       let jobs = inCity(market(db).jobs, query.city)
       if (keyword) jobs = jobs.filter((j) => j.job_name.includes(keyword) || j.company_name.includes(keyword))
+      if (query.company_id) jobs = jobs.filter((j) => String(j.company_id) === query.company_id)
       return ok(page(ordered(jobs, order).map(jobRow), query))
     },
   },

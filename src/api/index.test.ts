@@ -113,9 +113,13 @@ describe('request layer', () => {
     expect(story.toasts.map((t) => t.title)).toContain('登录信息已失效，请重新登录')
     await story.advance(999)
     expect(story.stack()).toEqual(['pages/index/index'])
-    // the sign-in page comes with its own issue; until then the push fails and changes nothing
     await story.advance(1)
+    expect(story.stack()).toEqual(['pages/index/index', 'pagesB/pages/login/login'])
     expect([a(), b()]).toEqual(['pending', 'pending'])
+    // a signed-out reply on the sign-in page itself opens no second one
+    void get('/user/index')
+    await story.advance(1000)
+    expect(story.stack()).toEqual(['pages/index/index', 'pagesB/pages/login/login'])
   })
 
   it('builds baseUrl and wssUrl from the service host', () => {
