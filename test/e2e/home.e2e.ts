@@ -71,7 +71,7 @@ describe('the home road in a phone browser', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/positions_detail\?id=\d+$/)
   })
 
-  it('the middle button opens the release sheet over the blurred home tab; its close icon closes it', async () => {
+  it('the middle button opens the release sheet over the blurred home tab; its close icon or a second tap closes it', async () => {
     const page = await openPhone('android')
     await page.waitForSelector(`${home} .job-list .job`)
     await page.locator('.tab-bar .mid').click()
@@ -79,6 +79,10 @@ describe('the home road in a phone browser', () => {
     await expect(page.getByText('企业入驻').isVisible()).resolves.toBe(true)
     expect(await page.locator(`${home} .content`).evaluate((el) => getComputedStyle(el).filter)).toBe('blur(5px)')
     await page.locator('.vague-body .close').click()
+    await page.getByText('人才认证').waitFor({ state: 'detached' })
+    await page.locator('.tab-bar .mid').click()
+    await page.getByText('人才认证').waitFor()
+    await page.locator('.tab-bar .mid').click()
     await page.getByText('人才认证').waitFor({ state: 'detached' })
   })
 })
