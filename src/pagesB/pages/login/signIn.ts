@@ -1,7 +1,10 @@
-import { globalData } from '@/app'
+import { post } from '@/api'
+import { showToastPublic } from '@/app'
+import type { SmsCountdown } from '@/composables/useSmsCountdown'
 import { entryPage } from '@/config/routes'
 import { reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits (the inputs take 11 characters). */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
@@ -22,16 +25,34 @@ export function phoneProblem(phone: string): string | null {
   return null
 }
 
+/**
+ * A send-code button that counts on the phone alone: while it counts a tap
+ * does nothing; otherwise the number is tested and the countdown starts. No
+ * code is asked of the service.
+ */
+export function startLocalCountdown(sms: SmsCountdown, phone: string): void {
+  if (sms.busy.value) return
+  const problem = phoneProblem(phone)
+  if (problem) return ui.toast({ title: problem, icon: 'none' })
+  sms.start()
+  ui.toast({ title: '验证码发送成功', icon: 'none' })
+}
+
+/**
+ * Ask the service for an SMS code through the send-code button's countdown:
+ * a sent code is told in a toast; a refusal frees the button at once (the
+ * request layer has shown why).
+ */
+export async function requestSmsCode(sms: SmsCountdown, telephone: string | undefined, send_type: string): Promise<void> {
+  const sent = await sms.send(() => post('/utility/code', { telephone, send_type }, { failures: 'reject' }))
+  if (sent) showToastPublic('验证码发送成功', 'success', 5000)
+}
+
 /** The code-field tests of the sign-in forms: the message to show, or null. */
 export function codeProblem(code: string): string | null {
   if (!code) return '请输入验证码'
   if (code.length < SMS_CODE_LENGTH) return '请输入正确的验证码'
   return null
-}
-
-/** The sign-in body field `client_type`: the platform as it stood when the screen was made. */
-export function clientTypeNow(): 'ANDROID' | 'IOS' | 'H5' {
-  return globalData.platform
 }
 
 /** Keep the sign-in token; nothing else of a sign-in reply is stored. */
@@ -63,17 +84,15 @@ export function switchOn(name: string): boolean {
 /** The two agreements a sign-in form links to. */
 export type ArticleName = 'USER_AGREEMENT' | 'PRIVACY_POLICY'
 
-/**
- * What an input now holds, cut to its maxlength (a pasted or scripted value
- * may be longer), with the data name that says which field it is.
- */
-export function inputValue(event: Event): { name: string; value: string } {
-  const input = event.target as HTMLInputElement
-  const limit = input.maxLength > 0 ? input.maxLength : Infinity
-  if (input.value.length > limit) input.value = input.value.slice(0, limit)
-  return { name: input.dataset.name ?? '', value: input.value }
-}
-
 /** The older sign-up and recovery password rule: 12 to 20 letters and digits, with both kinds. */
 export const OLD_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{12,20}$/
 export const OLD_PASSWORD_MESSAGE = '密码长度为12-20位，且最少含有一个英文字母'
+
+/** The older forms' tests, in their order: phone, then password and its rule, then code. */
+export function olderFormProblem(phone: string, password: string, code: string): string | null {
+  return (
+    phoneProblem(phone) ??
+    (!password ? '请输入密码' : !OLD_PASSWORD_RULE.test(password) ? OLD_PASSWORD_MESSAGE : null) ??
+    (!code ? '请输入验证码' : null)
+  )
+}

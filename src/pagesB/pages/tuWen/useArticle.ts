@@ -1,0 +1,35 @@
+import { ref } from 'vue'
+import { get } from '@/api'
+import { onLoad, setNavigationBarTitle } from '@/platform/navigation'
+
+interface ArticleInfo {
+  title: string
+  content: string
+}
+
+/**
+ * The article of an article page: the one its query's `name` names, asked
+ * for on load (without a name nothing is asked); its title also titles the
+ * page. A lost request leaves the page empty under its bar.
+ */
+export function useArticle() {
+  const title = ref('')
+  const content = ref('')
+
+  function getInfo(name: string) {
+    void get<ArticleInfo>('/article/info', { name }).then(
+      (res) => {
+        title.value = res.result?.title ?? ''
+        content.value = res.result?.content ?? ''
+        setNavigationBarTitle({ title: title.value })
+      },
+      () => undefined,
+    )
+  }
+
+  onLoad((query) => {
+    if (query.name) getInfo(query.name)
+  })
+
+  return { title, content }
+}
