@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, reply, type OpenOptions, type Story } from '@kit/index'
+import { hold, openApp, reply, type OpenOptions, type Story } from '@kit/index'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack, navigateTo, overrideScreen, run, startPullDownRefresh, switchTab, topPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -183,6 +183,19 @@ describe('home tab: the city picker hand-shake', () => {
     await story.flush()
     expect(storage.get('areaNames')).toBe('福州市')
     expect(homeCities(story).at(-1)).toBe('福州市')
+  })
+
+  it('a location reply of an earlier show still applies when a later show finds no position', async () => {
+    // first show: a fix; the show after it: none
+    const locate = vi.fn().mockResolvedValueOnce(SHENZHEN_FIX).mockRejectedValue(new Error('denied'))
+    const location = hold('GET', '/area/location')
+    const story = await openHome({ store: { areaNames: '厦门市', isLocate: true }, locate })
+    await leaveAndReturn(story)
+    expect(story.modals.map((m) => m.options.title)).toEqual(['获取位置权限失败'])
+    location.release()
+    await story.flush()
+    expect(storage.get('areaNames')).toBe('深圳市')
+    expect(homeCities(story)).toEqual(['厦门市', '厦门市', '深圳市'])
   })
 })
 

@@ -104,6 +104,33 @@ describe('company detail: opening', () => {
     expect(q(story, '.intro')!.classList.contains('folded')).toBe(true)
   })
 
+  it('pins the tab bar once the page has scrolled to 30 px above its top edge', async () => {
+    const tops: Record<string, number> = { 'nav-bar': 300, 'company-page': 0 }
+    const real = Element.prototype.getBoundingClientRect
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const name = Object.keys(tops).find((c) => this.classList.contains(c))
+      return name === undefined ? real.call(this) : ({ top: tops[name] } as DOMRect)
+    }
+    try {
+      const story = await open(102)
+      const scroller = story.screen().closest('.page-host')!.querySelector<HTMLElement>('.page-scroll')!
+      const scrollTo = async (top: number) => {
+        Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true })
+        scroller.dispatchEvent(new Event('scroll'))
+        await story.flush()
+      }
+      const pinned = () => q(story, '.nav-bar')!.classList.contains('pinned')
+      await scrollTo(269)
+      expect(pinned()).toBe(false)
+      await scrollTo(270)
+      expect(pinned()).toBe(true)
+      await scrollTo(100)
+      expect(pinned()).toBe(false)
+    } finally {
+      Element.prototype.getBoundingClientRect = real
+    }
+  })
+
   it('the contact block shows only the lines it has', async () => {
     const story = await openApp({ platform: 'android', signedIn: true })
     withRecord(story, { company_scale: '', contact_user: '王经理', address: '', unlock_status: 'NEED_UNLOCK' })

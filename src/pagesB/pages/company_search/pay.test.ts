@@ -18,8 +18,8 @@ afterEach(() => {
 const payRoute = (payData: unknown) => withQuery(`/${PAY}`, { payData: typeof payData === 'string' ? payData : JSON.stringify(payData) })
 
 /** A signed-in user with an unpaid order, on the checkout over the home tab (or alone). */
-async function checkout(payData: Record<string, unknown> = {}, options: { alone?: boolean; signedIn?: boolean } = {}) {
-  const story = await openApp({ fakeTimers: true, signedIn: options.signedIn ?? true })
+async function checkout(payData: Record<string, unknown> = {}, options: { alone?: boolean; signedIn?: boolean; over?: string } = {}) {
+  const story = await openApp({ fakeTimers: true, signedIn: options.signedIn ?? true, route: options.over })
   const order = createOrder(story.service.db, { user_id: 1001, kind: 'COMPANY_UNLOCK', link_id: 102, money: '9.9' })
   const route = payRoute({ payment_id: order.payment_id, money: '9.9', ...payData })
   if (options.alone) await reLaunch(route)
@@ -197,13 +197,15 @@ describe('checkout: the sandbox of the sample build', () => {
 })
 
 describe('checkout: leaving', () => {
-  it('"放弃支付" goes back after 500 ms, or to the enterprise tab when alone', async () => {
-    const { story } = await checkout()
+  it('"放弃支付" goes back one screen after 500 ms, however often it is tapped, or to the enterprise tab when alone', async () => {
+    const COMPANY = 'pagesB/pages/company/company'
+    const { story } = await checkout({}, { over: `/${COMPANY}?company_id=102` })
+    await story.tap('放弃支付')
     await story.tap('放弃支付')
     await story.advance(499)
-    expect(story.stack()).toEqual(['pages/index/index', PAY])
+    expect(story.stack()).toEqual(['pages/index/index', COMPANY, PAY])
     await story.advance(1)
-    expect(story.stack()).toEqual(['pages/index/index'])
+    expect(story.stack()).toEqual(['pages/index/index', COMPANY])
 
     const alone = await checkout({}, { alone: true })
     await alone.story.tap('放弃支付')
