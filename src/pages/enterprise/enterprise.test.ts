@@ -67,10 +67,21 @@ describe('enterprise tab: the list', () => {
     const [first, second] = Array.from(story.screen().querySelectorAll('.row'))
     expect(first.querySelector<HTMLImageElement>('.logo-img')!.src).toMatch(/\/static\/image\/company\/company_nomore\.png$/)
     expect(first.querySelector<HTMLImageElement>('.logo-badge')!.src).toMatch(/renzheng\.png$/)
-    expect(first.querySelector('.company-place')!.textContent).toBe('物流运输 | 厦门市')
+    expect(first.querySelector('.company-place')!.textContent).toBe('物流运输| 厦门市')
     expect(second.querySelector<HTMLImageElement>('.logo-img')!.src).toMatch(/\/static\/image\/logo\/2\.png$/)
     expect(second.querySelector('.logo-badge')).toBeNull()
     expect(second.querySelector('.company-place')!.textContent).toBe('食品加工')
+  })
+
+  it.each([
+    ['厦门市', '湖里区', '电子制造| 厦门市湖里区'],
+    ['厦门市', '', '电子制造| 厦门市'],
+    ['', '湖里区', '电子制造| 湖里区'],
+    ['', '', '电子制造'],
+  ])('the line under the name with city %j and district %j reads %j', async (city, district, line) => {
+    reply('GET', '/company/index', pageReply([{ ...rows(1, 1)[0], city, district }]))
+    const story = await openTab()
+    expect(story.screen().querySelector('.company-place')!.textContent).toBe(line)
   })
 
   it('an empty first page shows "暂无名企信息" without the end mark, and reaching the bottom loads nothing', async () => {
