@@ -33,8 +33,18 @@ describe('sign-in page: password mode', () => {
     expect(inputs.map((i) => i.value)).toEqual(['', ''])
     expect(story.screen().querySelector('[data-name="password"]')!.getAttribute('type')).toBe('password')
     expect(story.screen().querySelector('.tick')!.getAttribute('aria-checked')).toBe('false')
+    const lines = () => Array.from(story.screen().querySelectorAll('input'), (i) => [i.placeholder, i.getAttribute('type'), i.getAttribute('maxlength')])
+    expect(lines()).toEqual([
+      ['请输入手机号', 'tel', '11'],
+      ['请输入密码', 'password', null],
+    ])
     await toCodeMode(story)
     expect(story.screen().querySelector('.tick')!.getAttribute('aria-checked')).toBe('false')
+    expect(lines()).toEqual([
+      ['请输入手机号', 'tel', '11'],
+      ['请输入验证码', 'tel', '6'],
+    ])
+    expect(story.text()).toContain('未注册的手机号验证后自动创建新账户')
   })
 
   it('tests the agreement tick before any field', async () => {

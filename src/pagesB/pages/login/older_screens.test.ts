@@ -67,6 +67,21 @@ describe.each([
 })
 
 describe('older screens', () => {
+  it.each([
+    [REGISTER, [['请输入手机号', 'tel', '11'], ['请输入密码', 'password', null], ['请输入验证码', 'text', '6']]],
+    [FORGOT, [['请输入手机号', 'tel', '11'], ['请新输入密码', 'password', null], ['请输入验证码', 'text', '6']]],
+    [RESET, [['请输入新的密码', 'password', null]]],
+  ])('%s shows its lines in order, and the eye shows and hides the password', async (route, lines) => {
+    const story = await openApp({ route })
+    const inputs = () => [...story.screen().querySelectorAll('input')]
+    expect(inputs().map((i) => [i.placeholder, i.getAttribute('type'), i.getAttribute('maxlength')])).toEqual(lines)
+    const password = () => inputs().find((i) => i.dataset.name === 'password')!
+    await story.tap('.eye')
+    expect(password().getAttribute('type')).toBe('text')
+    await story.tap('.eye')
+    expect(password().getAttribute('type')).toBe('password')
+  })
+
   it('the sign-up link replaces the page with the sign-in page', async () => {
     const story = await openApp({ route: REGISTER })
     await story.tap('已有账号？立即登录')
