@@ -142,6 +142,15 @@ describe('upload', () => {
     expect(sent.body).toMatchObject({ upload_type: 'avatar', file: expect.any(String) })
   })
 
+  it('with tokenOnly sends the token alone', async () => {
+    const story = await openApp()
+    storage.set('token', 'tok-9')
+    reply('POST', '/user/avatar', { code: 200, msg: '', result: {} })
+    const { upload } = await import('@/api')
+    await upload('/user/avatar', new Blob(['x']), { tokenOnly: true })
+    expect(story.requestsTo('/user/avatar')[0].headers).toEqual({ authorization: 'tok-9' })
+  })
+
   it.each([
     [undefined, '1.0.1'],
     ['1.4.8', '1.4.8'],

@@ -151,6 +151,8 @@ export interface UploadOptions extends RequestOptions {
   fileName?: string
   /** client-version sent when no version is stored */
   versionFallback?: string
+  /** send the sign-in token alone, without the client headers */
+  tokenOnly?: boolean
 }
 
 /**
@@ -159,7 +161,8 @@ export interface UploadOptions extends RequestOptions {
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function upload<T = any>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
-  const { ['Content-Type']: _json, ...rest } = headers(options.versionFallback)
+  const { ['Content-Type']: _json, ...all } = headers(options.versionFallback)
+  const rest = options.tokenOnly ? { Authorization: all.Authorization } : all
   return http
     .upload({
       url: /^https?:/.test(path) ? path : baseUrl + path,

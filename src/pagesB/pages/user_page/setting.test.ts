@@ -130,8 +130,7 @@ describe('avatar change', () => {
     expect(story.screen().querySelector('.preview')).not.toBeNull()
 
     const [sent] = story.requestsTo('/user/avatar', 'POST')
-    expect(sent.headers.authorization).toBe(SAMPLE_TOKEN)
-    expect(sent.headers['content-type']).toBeUndefined()
+    expect(sent.headers).toEqual({ authorization: SAMPLE_TOKEN })
     expect(sent.body).toEqual({ file: 'new.png' })
 
     held.release()
