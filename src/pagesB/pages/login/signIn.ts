@@ -1,5 +1,6 @@
 import { post } from '@/api'
 import { showToastPublic } from '@/app'
+import { storedSwitch, switchSet } from '@/app/stored'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
 import { entryPage } from '@/config/routes'
 import { reLaunch } from '@/platform/navigation'
@@ -67,18 +68,7 @@ export function relaunchHomeAfter(delay: number): void {
 
 /** Whether a feature switch of the stored `is_show` is set (present and neither 0 nor empty). */
 export function switchOn(name: string): boolean {
-  const stored = storage.get('is_show')
-  let switches: unknown = stored
-  if (typeof stored === 'string' && stored) {
-    try {
-      switches = JSON.parse(stored)
-    } catch {
-      switches = null
-    }
-  }
-  if (!switches || typeof switches !== 'object') return false
-  const value = (switches as Record<string, unknown>)[name]
-  return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false
+  return switchSet(storedSwitch(name))
 }
 
 /** The two agreements a sign-in form links to. */

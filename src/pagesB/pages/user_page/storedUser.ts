@@ -1,19 +1,5 @@
 import { storage } from '@/platform/storage'
-
-/** A stored record: JSON text (as the user tab writes it) or a value kept with its type. */
-export function storedRecord<T extends object = Record<string, unknown>>(key: string): Partial<T> {
-  const value = storage.get<unknown>(key)
-  if (value && typeof value === 'object') return value as Partial<T>
-  if (typeof value === 'string' && value) {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      if (parsed && typeof parsed === 'object') return parsed as Partial<T>
-    } catch {
-      // not a record: treated as absent
-    }
-  }
-  return {}
-}
+import { storedRecord, storedSwitch, switchShows } from '@/app/stored'
 
 /** The stored user record of `GET /user/index`; empty when none is stored. */
 export interface StoredUser {
@@ -31,8 +17,7 @@ export function storedUser(): Partial<StoredUser> {
 
 /** A feature switch of the stored `is_show` counts as on when it is 1 or "1". */
 export function switchOn(name: string): boolean {
-  const value = storedRecord('is_show')[name]
-  return value === 1 || value === '1'
+  return switchShows(storedSwitch(name))
 }
 
 /** The two keys that make the app signed out. */
