@@ -6,11 +6,11 @@ import { startApp } from '@/app/launch'
 import { device, type LocationFix } from '@/platform/device'
 import { provide } from '@/platform/facility'
 import { shell } from '@/platform/native/shell'
-import { getCurrentPages, navigationIdle, navState, resetNavigation, topPage, type PageEntry } from '@/platform/navigation'
+import { getCurrentPages, navigationIdle, resetNavigation, topPage, type PageEntry } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { system, type SystemInfo } from '@/platform/system'
 import { settleSheet, ui, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/ui'
-import { bodiesRead, currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
+import { currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
 import { http, queryString } from '@/platform/http'
 import { baseUrl } from '@/api'
 
@@ -255,7 +255,6 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
       await flushPromises()
       await new Promise<void>((r) => setImmediate(r))
       if (fake) await vi.advanceTimersByTimeAsync(0)
-      await bodiesRead()
     }
   }
 
@@ -335,4 +334,3 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   return story
 }
 
-export { navState }

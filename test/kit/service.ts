@@ -38,9 +38,6 @@ export interface RecordedRequest {
 
 export const recorded: RecordedRequest[] = []
 
-/** Nothing to wait for: requests are recorded as the app hands them to the platform. */
-export async function bodiesRead(): Promise<void> {}
-
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Reply = Envelope | Record<string, unknown> | string | ((req: { query: Record<string, string>; body: unknown }) => unknown)
 
