@@ -1,0 +1,2 @@
+export { default as PinnedTabs } from './PinnedTabs.vue'
+export type { PinnedTab } from './types'
