@@ -2,6 +2,7 @@ import { createDb } from './db'
 import { articles } from './data/articles'
 import { endpoints } from './endpoints'
 import { fail, type Ctx, type Db, type Endpoint, type UploadedFile } from './types'
+import { resumePicture } from './pictures'
 
 export const API_PREFIX = '/api/wap'
 
@@ -51,6 +52,8 @@ const svg = (w: number, h: number, body: string) =>
  * avatar, a small icon, an empty-list picture, or a gradient with the name.
  */
 export function placeholderImage(path: string): ServiceResponse {
+  const drawn = resumePicture(path)
+  if (drawn) return { status: 200, contentType: 'image/svg+xml', body: drawn }
   const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
   const h = hue(path)
   const tint = `hsl(${h},65%,60%)`
