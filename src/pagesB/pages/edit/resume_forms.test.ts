@@ -20,11 +20,11 @@ async function openOn(page: string, day: Date, signedIn = true) {
 
 describe('résumé forms: date pickers', () => {
   it.each([
-    ['educational_experience', '5 March 2026', new Date(2026, 2, 5), '1976-03-05', '2076-03-05'],
-    ['work_experience', '5 March 2026', new Date(2026, 2, 5), '1976-03-05', '2026-03-05'],
-    ['educational_experience', '29 February 2024', new Date(2024, 1, 29), '1974-02-28', '2074-02-28'],
-    ['work_experience', '29 February 2024', new Date(2024, 1, 29), '1974-02-28', '2024-02-29'],
-  ])('%s opened on %s offers %s to %s to both pickers', async (page, _day, day, start, end) => {
+    ['educational_experience', '5 March 2026', '1976-03-05', '2076-03-05', new Date(2026, 2, 5)],
+    ['work_experience', '5 March 2026', '1976-03-05', '2026-03-05', new Date(2026, 2, 5)],
+    ['educational_experience', '29 February 2024', '1974-02-28', '2074-02-28', new Date(2024, 1, 29)],
+    ['work_experience', '29 February 2024', '1974-02-28', '2024-02-29', new Date(2024, 1, 29)],
+  ])('%s opened on %s offers %s to %s to both pickers', async (page, _day, start, end, day) => {
     const picks = scriptPickers()
     const story = await openOn(page, day)
     for (const row of ['.star-row', '.end-row']) {
