@@ -61,7 +61,7 @@ export const resumePictures: Record<string, string> = {
   '/static/image/user/give_ok.png': thumb('#ff5a5f', '#ff5a5f'),
   '/static/image/user/give_no.png': thumb('none', '#9a9aa5'),
   '/static/image/upload_icon_bg_hui.png': svg(200, 200, '<rect width="200" height="200" fill="#f5f5f7"/><path d="M100 70v60M70 100h60" stroke="#c4c4cc" stroke-width="8" stroke-linecap="round"/>'),
-  '/static/image/resume/firm-1.png': monogram('华', 205),
+  '/static/image/resume/firm-1.png': monogram('星', 205),
   '/static/image/resume/firm-2.png': monogram('鑫', 25),
 }
 for (let i = 1; i <= 8; i++) resumePictures[`/static/image/zhaopin/photo-${i}.png`] = scene((i * 47) % 360)
