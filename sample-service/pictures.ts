@@ -77,6 +77,19 @@ function banner(title: string, line: string, icon: string, colour: string, w = 7
   )
 }
 
+/** A live room's cover (portrait; the card writes the room's name over its foot). */
+function cover(title: string, colour: string): string {
+  return svg(
+    340,
+    440,
+    gradient('g', colour, INK) +
+      `<rect width="340" height="440" fill="url(#g)"/><circle cx="170" cy="190" r="86" fill="#ffffff" fill-opacity=".12"/>` +
+      glyph('live-fill', 120, 140, 100, 'rgba(255,255,255,.92)') +
+      `<rect x="20" y="20" width="86" height="36" rx="18" fill="#F0527A"/><text x="63" y="45" ${FONT} font-size="20" fill="#ffffff" text-anchor="middle">直播中</text>` +
+      `<text x="170" y="318" ${FONT} font-size="32" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`,
+  )
+}
+
 /** A picture-only tile: a light card with its name, a line and an icon. */
 function tile(title: string, line: string, icon: string, colour: string): string {
   return svg(
@@ -228,7 +241,7 @@ function picture(key: string): string {
   if (match) return monogram(schoolName(Number(match[1])), Number(match[1]))
   if (/^logo\//.test(key)) return monogram('企业', seedOf(key))
   match = /^live\/cover-(\d+)$/.exec(key)
-  if (match) return banner(liveTopics[(Number(match[1]) - 1) % liveTopics.length], '正在直播 点击进入', 'live-fill', colourOf(Number(match[1])), 400, 300)
+  if (match) return cover(liveTopics[(Number(match[1]) - 1) % liveTopics.length], colourOf(Number(match[1])))
   if (/^(avatar|head)\//.test(key)) return avatar(key)
   for (const [pattern, draw] of byName) if (pattern.test(key)) return draw()
   // a background or a wide picture without its own headline
