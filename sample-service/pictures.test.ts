@@ -55,12 +55,17 @@ describe('sample pictures', () => {
     expect(servePicture('/static/image/sc_ok.png').body).not.toBe(servePicture('/static/image/sc_no.png').body.replace('#999999', '#F5B53F'))
   })
 
-  it('draws a logo as the first characters of the name on a colour of the id', () => {
-    const [first, second] = makeCompanies().filter((c) => c.company_logo)
+  it('draws a logo as the first characters of the name after its city, on a colour of the id', () => {
+    const companies = makeCompanies().filter((c) => c.company_logo)
+    const [first, second] = companies
     const logo = servePicture(first.company_logo).body
-    expect(texts(logo)).toEqual([[...first.company_name].slice(0, 2).join('')])
-    expect(texts(servePicture(makeSchools()[0].school_logo).body)[0]).toBe([...makeSchools()[0].school_name].slice(0, 2).join(''))
+    expect(first.company_name.startsWith('厦门')).toBe(true)
+    expect(texts(logo)).toEqual([[...first.company_name].slice(2, 4).join('')])
+    const school = makeSchools()[0]
+    expect(texts(servePicture(school.school_logo).body)[0]).toBe([...school.school_name.slice(school.city.length - 1)].slice(0, 2).join(''))
     expect(logo).not.toBe(servePicture(second.company_logo).body)
+    const sameCity = companies.filter((c) => c.city === first.city).map((c) => servePicture(c.company_logo).body.match(/fill="(#\w+)"/g)![0])
+    expect(new Set(sameCity).size).toBeGreaterThan(2)
   })
 
   it('draws banners with a Chinese headline, and escapes what comes from the path', () => {

@@ -31,7 +31,7 @@ function seedOf(text: string): number {
   return h
 }
 
-const colourOf = (seed: string | number) => palette[(typeof seed === 'number' ? seed : seedOf(seed)) % palette.length]
+const colourOf = (seed: string | number) => palette[seedOf(String(seed)) % palette.length]
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -70,23 +70,33 @@ function banner(title: string, line: string, icon: string, colour: string, w = 7
     h,
     gradient('g', colour, INK) +
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-      `<circle cx="${w - h * 0.42}" cy="${h * 0.5}" r="${h * 0.46}" fill="#ffffff" fill-opacity=".1"/>` +
-      glyph(icon, w - h * 0.42 - size / 2, h * 0.5 - size / 2, size, 'rgba(255,255,255,.92)') +
+      `<circle cx="${w - h * 0.62}" cy="${h * 0.5}" r="${h * 0.42}" fill="#ffffff" fill-opacity=".1"/>` +
+      glyph(icon, w - h * 0.62 - size / 2, h * 0.5 - size / 2, size, 'rgba(255,255,255,.92)') +
       `<text x="${w * 0.07}" y="${h * 0.46}" ${FONT} font-size="${h * 0.17}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>` +
       `<text x="${w * 0.07}" y="${h * 0.68}" ${FONT} font-size="${h * 0.09}" fill="#ffffff" fill-opacity=".86">${escapeXml(line)}</text>`,
   )
 }
 
+/** The floating lottery entry: a gift on a round ground with the word under it. */
+const lotteryBadge = () =>
+  svg(
+    132,
+    132,
+    gradient('g', '#FF8FA3', '#F0527A') +
+      `<circle cx="66" cy="66" r="62" fill="url(#g)" stroke="#ffffff" stroke-width="4"/>` +
+      glyph('gift-fill', 36, 18, 60, '#ffffff') +
+      `<rect x="26" y="84" width="80" height="30" rx="15" fill="#FFD66B"/><text x="66" y="106" ${FONT} font-size="20" font-weight="700" fill="#B3261E" text-anchor="middle">抽奖</text>`,
+  )
+
 /** A live room's cover (portrait; the card writes the room's name over its foot). */
-function cover(title: string, colour: string): string {
+function cover(colour: string): string {
   return svg(
     340,
     440,
     gradient('g', colour, INK) +
-      `<rect width="340" height="440" fill="url(#g)"/><circle cx="170" cy="190" r="86" fill="#ffffff" fill-opacity=".12"/>` +
-      glyph('live-fill', 120, 140, 100, 'rgba(255,255,255,.92)') +
-      `<rect x="20" y="20" width="86" height="36" rx="18" fill="#F0527A"/><text x="63" y="45" ${FONT} font-size="20" fill="#ffffff" text-anchor="middle">直播中</text>` +
-      `<text x="170" y="318" ${FONT} font-size="32" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`,
+      `<rect width="340" height="440" fill="url(#g)"/><circle cx="170" cy="170" r="86" fill="#ffffff" fill-opacity=".12"/>` +
+      glyph('live-fill', 120, 120, 100, 'rgba(255,255,255,.92)') +
+      `<rect x="20" y="20" width="86" height="36" rx="18" fill="#F0527A"/><text x="63" y="45" ${FONT} font-size="20" fill="#ffffff" text-anchor="middle">直播中</text>`,
   )
 }
 
@@ -155,13 +165,12 @@ const headlines: Record<string, [string, string, string]> = {
   'talent/details_bg': ['人才详情', '', 'user-star-fill'],
   'community/index_img': ['问答社区', '有问题 大家帮你答', 'question-fill'],
   'ai/AI_bg': ['AI求职助手', '一句话说出想要的工作', 'robot-fill'],
-  'lottery/popup': ['幸运抽奖', '点我参与 好礼等你拿', 'gift-fill'],
 }
 
-const liveTopics = ['电子厂直招', '物流专场', '食品厂夜班', '名企人事答疑', '服装厂车工', '智能制造开放日', '鞋服产业带', '长白班直招', '春季专场', '包吃包住', '技工招聘', '厂区实拍']
 
 /** Icons by the picture's name: the first pattern that matches wins. */
 const byName: [RegExp, () => string][] = [
+  [/^lottery\/popup$/, lotteryBadge],
   [/^close_orange$/, () => closeMark(ORANGE)],
   [/^tabbar\/close$|^user\/close_zp$|^call_close$/, () => closeMark('#f1eff6', '#8a8592')],
   [/close/, () => closeMark('rgba(0,0,0,.38)')],
@@ -232,7 +241,6 @@ function picture(key: string): string {
   const headline = headlines[key] ?? headlines[key.replace(/\/\d+$/, '')] ?? headlines[key.replace(/-\d+$/, '-1')]
   if (headline) {
     const [title, line, icon] = headline
-    if (key === 'lottery/popup') return banner(title, line, icon, '#F0527A', 600, 760)
     return banner(title, line, icon, colourOf(key))
   }
   let match = /^logo\/company-(\d+)$/.exec(key)
@@ -241,7 +249,7 @@ function picture(key: string): string {
   if (match) return monogram(schoolName(Number(match[1])), Number(match[1]))
   if (/^logo\//.test(key)) return monogram('企业', seedOf(key))
   match = /^live\/cover-(\d+)$/.exec(key)
-  if (match) return cover(liveTopics[(Number(match[1]) - 1) % liveTopics.length], colourOf(Number(match[1])))
+  if (match) return cover(colourOf(Number(match[1])))
   if (/^(avatar|head)\//.test(key)) return avatar(key)
   for (const [pattern, draw] of byName) if (pattern.test(key)) return draw()
   // a background or a wide picture without its own headline
@@ -249,11 +257,17 @@ function picture(key: string): string {
   return badge('pic-fill', BRAND)
 }
 
+/** The sample names start with their city; the monogram is taken from what follows. */
+const withoutCity = (name: string, city: string) => {
+  const short = city.replace(/市$/, '')
+  return name.startsWith(short) && name.length > short.length + 1 ? name.slice(short.length) : name
+}
+
 let names: { companies: Map<number, string>; schools: Map<number, string> } | null = null
 function sampleNames() {
   names ??= {
-    companies: new Map(makeCompanies().map((c) => [c.id, c.company_name])),
-    schools: new Map(makeSchools().map((s) => [s.id, s.school_name])),
+    companies: new Map(makeCompanies().map((c) => [c.id, withoutCity(c.company_name, c.city)])),
+    schools: new Map(makeSchools().map((s) => [s.id, withoutCity(s.school_name, s.city)])),
   }
   return names
 }

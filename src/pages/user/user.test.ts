@@ -108,6 +108,7 @@ describe('user tab: the card', () => {
     await story.advance(1000)
     expect(story.top().route).toBe('pagesB/pages/login/login')
     expect(storage.get('userData')).toBe('')
+    expect(story.screen().querySelector('.card-skeleton')).toBeNull()
   })
 })
 
