@@ -100,6 +100,18 @@ function cover(colour: string): string {
   )
 }
 
+/** A square photo stand-in (notice and culture pictures): the icon over its headline, centred. */
+function square(title: string, icon: string, colour: string): string {
+  return svg(
+    300,
+    300,
+    gradient('g', colour, INK) +
+      `<rect width="300" height="300" fill="url(#g)"/><circle cx="150" cy="118" r="74" fill="#ffffff" fill-opacity=".12"/>` +
+      glyph(icon, 104, 72, 92, 'rgba(255,255,255,.92)') +
+      `<text x="150" y="240" ${FONT} font-size="${title.length > 6 ? 26 : 32}" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`,
+  )
+}
+
 /** A picture-only tile: a light card with its name, a line and an icon. */
 function tile(title: string, line: string, icon: string, colour: string): string {
   return svg(
@@ -156,6 +168,7 @@ const headlines: Record<string, [string, string, string]> = {
   'notice/holiday-2': ['节日期间客服在线', '9:00-18:00 在线留言', 'chat-1-fill'],
   'notice/talent-1': ['人才认证上线', '认证后求职更受青睐', 'certificate-fill'],
   'notice/talent-2': ['认证三步走', '填资料 传证件 等审核', 'user-star-fill'],
+  'notice/detail-1': ['平台公告', '', 'notification-fill'],
   'culture/banner': ['企业文化', '让每一次求职都更简单', 'heart-fill'],
   'culture/spring': ['春季团建', '一起出发 共同成长', 'trophy-fill'],
   'culture/award': ['年度颁奖', '感谢每一位伙伴', 'medal-fill'],
@@ -241,6 +254,7 @@ function picture(key: string): string {
   const headline = headlines[key] ?? headlines[key.replace(/\/\d+$/, '')] ?? headlines[key.replace(/-\d+$/, '-1')]
   if (headline) {
     const [title, line, icon] = headline
+    if (/^notice\/|^culture\/\w+\/\d+$/.test(key)) return square(title, icon, colourOf(key))
     return banner(title, line, icon, colourOf(key))
   }
   let match = /^logo\/company-(\d+)$/.exec(key)
