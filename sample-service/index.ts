@@ -2,7 +2,6 @@ import { createDb } from './db'
 import { articles } from './data/articles'
 import { endpoints } from './endpoints'
 import { fail, type Ctx, type Db, type Endpoint, type UploadedFile } from './types'
-import { resumePicture } from './pictures'
 
 export const API_PREFIX = '/api/wap'
 
@@ -38,44 +37,8 @@ export function articlePage(name: string): ServiceResponse {
   return { status: article ? 200 : 404, contentType: 'text/html; charset=utf-8', body }
 }
 
-function hue(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 360
-  return h
-}
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-/**
- * A placeholder picture for any path under /static/image/: a close mark, an
- * avatar, a small icon, an empty-list picture, or a gradient with the name.
- */
-export function placeholderImage(path: string): ServiceResponse {
-  const drawn = resumePicture(path)
-  if (drawn) return { status: 200, contentType: 'image/svg+xml', body: drawn }
-  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
-  const h = hue(path)
-  const tint = `hsl(${h},65%,60%)`
-  let body: string
-  if (/close/i.test(name)) {
-    body = svg(72, 72, '<circle cx="36" cy="36" r="34" fill="rgba(0,0,0,.35)"/><path d="M25 25L47 47M47 25L25 47" stroke="#fff" stroke-width="5" stroke-linecap="round"/>')
-  } else if (/avatar|head|user/i.test(path)) {
-    body = svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${tint}"/><circle cx="60" cy="47" r="21" fill="rgba(255,255,255,.9)"/><path d="M22 104c6-22 22-32 38-32s32 10 38 32" fill="rgba(255,255,255,.9)"/>`)
-  } else if (/default|empty|nomore|no_data/i.test(name)) {
-    body = svg(300, 220, '<rect x="70" y="40" width="160" height="120" rx="14" fill="#eef0f5"/><rect x="95" y="70" width="110" height="12" rx="6" fill="#d9dce5"/><rect x="95" y="95" width="80" height="12" rx="6" fill="#d9dce5"/><circle cx="150" cy="190" r="10" fill="#eef0f5"/>')
-  } else if (/icon|hot|more|arrow|renzheng|lock|collect|badge|vip|logo_t|_w$|^\w{1,6}$/i.test(name) && !/banner|slide|bg|poster|live|cover/i.test(path)) {
-    const letter = escapeHtml((name.replace(/[^a-zA-Z]/g, '')[0] ?? '•').toUpperCase())
-    body = svg(96, 96, `<rect width="96" height="96" rx="24" fill="${tint}"/><text x="48" y="62" font-family="sans-serif" font-size="42" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text>`)
-  } else {
-    body = svg(
-      300,
-      200,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},65%,58%)"/></linearGradient></defs><rect width="300" height="200" fill="url(#g)"/><text x="150" y="112" font-family="sans-serif" font-size="26" fill="rgba(255,255,255,.9)" text-anchor="middle">${escapeHtml(name.slice(0, 12))}</text>`,
-    )
-  }
-  return { status: 200, contentType: 'image/svg+xml', body }
-}
+/** The picture for any path under /static/image/, drawn for what it shows. */
+export { servePicture as placeholderImage } from './pictures'
 
 export interface SampleService {
   db: Db

@@ -30,7 +30,7 @@ export const banners: Banner[] = [
   { img_url: '/static/image/banner/spring-hiring.png', link_url: 'pagesB/pages/search/search_result' },
   { img_url: '/static/image/banner/member-rights.png', link_url: 'pagesB/pages/user_page/menber_center' },
   { img_url: '/static/image/banner/ai-assistant.png', link_url: 'pagesB/pages/AI/transfer' },
-  { img_url: '/static/image/banner/brand-story.png', link_url: '' },
+  { img_url: '/static/image/banner/brand-story.png', link_url: 'pagesB/pages/tuWen/tuWen?name=ABOUT_US' },
 ]
 
 export const notices: Notice[] = [

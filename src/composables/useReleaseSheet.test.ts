@@ -61,6 +61,16 @@ describe('the release sheet of a tab page', () => {
     expect(sheetOpen(story)).toBe(false)
   })
 
+  it('an entry whose screen is not built closes the sheet and says so', async () => {
+    const story = await onLiveTab()
+    midButton().click()
+    await story.flush()
+    await story.tap('企业入驻')
+    expect(sheetOpen(story)).toBe(false)
+    expect(story.stack()).toEqual(['pages/live/live'])
+    expect(story.lastToast()).toBe('页面尚未开放')
+  })
+
   it('a sheet left open on one tab is found closed after switching away and back', async () => {
     const story = await onLiveTab()
     midButton().click()

@@ -1,12 +1,12 @@
-import home from '@/static/images/tabbar/1.png'
-import homeOn from '@/static/images/tabbar/11.png'
-import enterprise from '@/static/images/tabbar/2.png'
-import enterpriseOn from '@/static/images/tabbar/22.png'
-import live from '@/static/images/tabbar/4.png'
-import liveOn from '@/static/images/tabbar/44.png'
-import user from '@/static/images/tabbar/3.png'
-import userOn from '@/static/images/tabbar/33.png'
-import release from '@/static/images/tabbar/release.png'
+import home from '@/static/images/tabbar/1.svg'
+import homeOn from '@/static/images/tabbar/11.svg'
+import enterprise from '@/static/images/tabbar/2.svg'
+import enterpriseOn from '@/static/images/tabbar/22.svg'
+import live from '@/static/images/tabbar/4.svg'
+import liveOn from '@/static/images/tabbar/44.svg'
+import user from '@/static/images/tabbar/3.svg'
+import userOn from '@/static/images/tabbar/33.svg'
+import release from '@/static/images/tabbar/release.svg'
 
 export const tabBar = {
   color: '#666666',

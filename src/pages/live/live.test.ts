@@ -17,6 +17,22 @@ const liveRequests = (story: Story) => story.requestsTo('/live/index', 'GET')
 const titles = (story: Story) => Array.from(story.screen().querySelectorAll('.room-name')).map((e) => e.textContent)
 
 describe('live tab', () => {
+  it('shows skeleton cards until the first reply, then the rooms', async () => {
+    const first = hold('GET', '/live/index')
+    const story = await openTab()
+    expect(story.screen().querySelectorAll('.skeleton-card')).toHaveLength(4)
+    first.release()
+    await story.flush()
+    expect(story.screen().querySelectorAll('.skeleton-card')).toHaveLength(0)
+    expect(titles(story)).toHaveLength(10)
+  })
+
+  it('a lost first reply ends the skeleton', async () => {
+    failTransport('GET', '/live/index')
+    const story = await openTab()
+    expect(story.screen().querySelectorAll('.skeleton-card, .card')).toHaveLength(0)
+  })
+
   it('shows the banner and a card per room: cover, badge with the count, title over presenter', async () => {
     pages({ 1: [1, 2, 3] })
     const story = await openTab()

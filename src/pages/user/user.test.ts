@@ -28,16 +28,40 @@ describe('user tab: the card', () => {
     expect(storage.get('is_show')).toEqual(currentService().db.switches)
   })
 
-  it('before the replies the card reads "()" and the switched entries are hidden', async () => {
+  it('before the replies the card is a skeleton and the switched entries are hidden', async () => {
     const user = hold('GET', '/user/index')
     const switches = hold('GET', '/utility/button-status')
     const story = await openTab()
-    expect(nameLine(story)).toBe('()')
-    expect(story.screen().querySelector('.id')!.textContent).toBe('')
+    expect(story.screen().querySelector('.card-skeleton')).not.toBeNull()
+    expect(story.screen().querySelector('.card')).toBeNull()
     expect([has(story, '会员中心'), has(story, '人才认证'), has(story, '问答社区')]).toEqual([false, false, false])
     expect(has(story, '企业入驻')).toBe(true)
     user.release()
     switches.release()
+    await story.flush()
+    expect(story.screen().querySelector('.card-skeleton')).toBeNull()
+    expect(nameLine(story)).toBe('林晓阳(普通会员)')
+  })
+
+  it('a lost first reply ends the skeleton with an empty card', async () => {
+    failTransport('GET', '/user/index')
+    const story = await openTab()
+    expect(story.screen().querySelector('.card-skeleton')).toBeNull()
+    expect(nameLine(story)).toBe('()')
+  })
+
+  it('after sign-out elsewhere the card no longer shows the account', async () => {
+    standIn('pagesB/pages/user_page/setting')
+    const story = await openTab()
+    expect(nameLine(story)).toBe('林晓阳(普通会员)')
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo('/pagesB/pages/user_page/setting')
+    storage.remove('token')
+    storage.remove('userData')
+    await navigateBack()
+    await story.flush()
+    expect(nameLine(story)).toBe('()')
+    expect(story.screen().querySelector('.id')!.textContent).toBe('')
   })
 
   it('a user without avatar or level shows the default picture and "()" after the name', async () => {
@@ -84,6 +108,7 @@ describe('user tab: the card', () => {
     await story.advance(1000)
     expect(story.top().route).toBe('pagesB/pages/login/login')
     expect(storage.get('userData')).toBe('')
+    expect(story.screen().querySelector('.card-skeleton')).toBeNull()
   })
 })
 

@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
+import { toastIfNotOpen } from './notOpen'
 
 export interface PageHooks {
   load: ((query: Record<string, string>) => void)[]
@@ -147,7 +148,10 @@ function settle(opts: NavOptions | string, result: NavResult): NavResult {
     ;(result.ok ? opts.success : opts.fail)?.(result)
     opts.complete?.(result)
   }
-  if (!result.ok) console.warn(result.errMsg)
+  if (!result.ok) {
+    console.warn(result.errMsg)
+    toastIfNotOpen(result.errMsg)
+  }
   return result
 }
 

@@ -86,25 +86,30 @@ describe('city picker', () => {
     expect(storage.get('isLocate')).toBe('')
   })
 
-  it('with no stored city asks first, ignores the passed city, and requests the list only after a fix', async () => {
+  it('with no stored city asks first, ignores the passed city, and requests the list at once and again after a fix', async () => {
     const story = await openPicker('?page=index&city=泉州市', { locate: async () => SHENZHEN_FIX })
     const [prompt] = story.modals
     expect(prompt.options).toMatchObject({ title: '提示', content: '请授权手机定位功能，以便为您提供更精准的工作岗位推荐服务', showCancel: false })
     expect(entry(story)).toBe('')
-    expect(story.requestsTo('/area/city')).toHaveLength(0)
+    expect(story.requestsTo('/area/city')).toHaveLength(1)
     prompt.answer(true)
     await story.flush()
     expect(entry(story)).toBe('深圳市')
     expect(storage.get('areaNames')).toBe('深圳市')
-    expect(story.requestsTo('/area/city')).toHaveLength(1)
+    expect(story.requestsTo('/area/city')).toHaveLength(2)
   })
 
-  it('with no stored city and no fix the entry is empty and a tap on it sends the empty text', async () => {
+  it('with no stored city and no fix the entry is empty, the list is shown and a city of it can be picked', async () => {
     const story = await openPicker('?city=泉州市', { modalAnswer: true })
-    expect(groupTitles(story)).toEqual(['当前定位'])
+    expect(groupTitles(story)[0]).toBe('当前定位')
+    expect(groupTitles(story)).toContain('热门城市')
+    expect(entry(story)).toBe('')
     const areaName = listen('areaName')
-    await story.tap('.city.selected')
-    expect(areaName).toEqual([''])
+    Array.from(story.screen().querySelectorAll<HTMLElement>('.city:not(.selected)'))
+      .find((e) => e.textContent === '泉州市')!
+      .click()
+    await story.flush()
+    expect(areaName).toEqual(['泉州市'])
   })
 
   it('an empty city list shows only the "当前定位" group', async () => {
