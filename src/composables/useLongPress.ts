@@ -3,20 +3,20 @@ export const LONG_PRESS_MS = 350
 const MOVE_TOLERANCE = 10
 
 export interface LongPressHandlers {
-  onTouchstart(e: TouchEvent): void
-  onTouchmove(e: TouchEvent): void
-  onTouchend(): void
-  onTouchcancel(): void
-  onMousedown(e: MouseEvent): void
-  onMousemove(e: MouseEvent): void
-  onMouseup(): void
-  onMouseleave(): void
-  onContextmenu(e: Event): void
+  touchstart(e: TouchEvent): void
+  touchmove(e: TouchEvent): void
+  touchend(): void
+  touchcancel(): void
+  mousedown(e: MouseEvent): void
+  mousemove(e: MouseEvent): void
+  mouseup(): void
+  mouseleave(): void
+  contextmenu(e: Event): void
 }
 
 /**
  * A long press by touch or mouse: `fire` runs once a press has lasted
- * `LONG_PRESS_MS` without moving away. Bind the result with `v-on`.
+ * `LONG_PRESS_MS` without moving away. Bind the result with `v-on` (its keys are event names).
  */
 export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRESS_MS): LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -44,19 +44,19 @@ export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRES
   }
 
   return {
-    onTouchstart: (e) => begin(e.currentTarget, e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
-    onTouchmove: (e) => moved(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
-    onTouchend: cancel,
-    onTouchcancel: cancel,
-    onMousedown: (e) => {
+    touchstart: (e) => begin(e.currentTarget, e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
+    touchmove: (e) => moved(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
+    touchend: cancel,
+    touchcancel: cancel,
+    mousedown: (e) => {
       if (e.button === 0) begin(e.currentTarget, e.clientX, e.clientY)
     },
-    onMousemove: (e) => {
+    mousemove: (e) => {
       if (timer) moved(e.clientX, e.clientY)
     },
-    onMouseup: cancel,
-    onMouseleave: cancel,
+    mouseup: cancel,
+    mouseleave: cancel,
     // a long touch would open the browser's own menu
-    onContextmenu: (e) => e.preventDefault(),
+    contextmenu: (e) => e.preventDefault(),
   }
 }
