@@ -107,6 +107,13 @@ export function recordsOf(db: Db, userId: number, conversationId: unknown): AiRe
     .sort((x, y) => y.id - x.id)
 }
 
+/** Store one record (sample data, tests). */
+export function addRecord(db: Db, userId: number, conversationId: number, qa_type: 1 | 2, content: string, at = new Date()): AiRecordRow {
+  const row: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type, content, created_at: dateTime(at) }
+  ai(db).records.push(row)
+  return row
+}
+
 export function deleteRecords(db: Db, userId: number, ids: number[]): number {
   const a = ai(db)
   const before = a.records.length

@@ -1,6 +1,8 @@
 export interface UseFrameBatchOptions {
   /** schedules one drawing; the browser's animation frame unless given */
   requestFrame?: (fn: () => void) => unknown
+  /** ms after which gathered pieces are applied even when no frame is drawn (a hidden view); 0 for none */
+  backstop?: number
 }
 
 export interface UseFrameBatchReturn {
@@ -21,12 +23,15 @@ const nextFrame = (fn: () => void) =>
  */
 export function useFrameBatch(apply: (text: string) => void, options: UseFrameBatchOptions = {}): UseFrameBatchReturn {
   const requestFrame = options.requestFrame ?? nextFrame
+  const backstop = options.backstop ?? 100
   let pending: string[] = []
   let scheduled = false
-  let epoch = 0
+  /** the current schedule: callbacks of an earlier one do nothing */
+  let ticket = 0
 
   function flush() {
     scheduled = false
+    ticket++
     if (!pending.length) return
     const text = pending.join('')
     pending = []
@@ -37,16 +42,18 @@ export function useFrameBatch(apply: (text: string) => void, options: UseFrameBa
     pending.push(text)
     if (scheduled) return
     scheduled = true
-    const mine = epoch
-    requestFrame(() => {
-      if (mine === epoch && scheduled) flush()
-    })
+    const mine = ++ticket
+    const run = () => {
+      if (mine === ticket && scheduled) flush()
+    }
+    requestFrame(run)
+    if (backstop > 0) setTimeout(run, backstop)
   }
 
   function cancel() {
     pending = []
     scheduled = false
-    epoch++
+    ticket++
   }
 
   return { push, flush, cancel }
