@@ -1,4 +1,8 @@
+import { ws } from 'msw'
+import { answerText, socketUser } from '@service/aiChat'
+import { wssUrl } from '@/api'
 import { provide } from '@/platform/facility'
+import { currentService, server } from './service'
 import { socket, type SocketHandlers } from '@/platform/socket'
 
 /** One connection the app asked for, driven by the test. */
@@ -89,4 +93,25 @@ export function scriptSocket(options: { autoOpen?: boolean; refuse?: boolean } =
     last: () => connections[connections.length - 1],
     sent: () => connections.flatMap((c) => c.sent),
   }
+}
+
+/**
+ * The sample service's AI socket through MSW: the real frames of the sample
+ * AI (token check, "PONG", the canned answers in pieces, stored records).
+ */
+export function sampleAiSocket(): void {
+  const link = ws.link(`${wssUrl}*`)
+  server.use(
+    link.addEventListener('connection', ({ client }) => {
+      const db = currentService().db
+      const userId = socketUser(db, new URL(client.url).searchParams.get('authorization'))
+      if (!userId) {
+        client.close(4001, 'unauthorized')
+        return
+      }
+      client.addEventListener('message', (event) => {
+        for (const frame of answerText(db, userId, String(event.data))) client.send(frame)
+      })
+    }),
+  )
 }

@@ -2,7 +2,7 @@
 // (the sanitiser of the bubbles needs a faithful HTML parser)
 import { describe, expect, it } from 'vitest'
 import { openApp, type Story } from '@kit/index'
-import { scriptSocket, type ScriptedSocket } from '@kit/aiSocket'
+import { sampleAiSocket, scriptSocket, type ScriptedSocket } from '@kit/aiSocket'
 import { run } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { filterChatInput, resetChatShared } from './chatShared'
@@ -346,5 +346,29 @@ describe('message actions', () => {
     expect(story.requestsTo('/ai-conversation-record/delete', 'PUT')[0].body).toEqual({ ids })
     expect(bubbles(story)).toHaveLength(2)
     expect(story.screen().querySelector('.sel-mark')).toBeNull()
+  })
+})
+
+describe('on the sample AI socket', () => {
+  it('an answer streams in from the sample service, ends formatted and its records are stored', async () => {
+    resetChatShared()
+    sampleAiSocket()
+    const story = await openApp({ route: CHAT, signedIn: true, store: { agree: 1 } })
+    await story.flush()
+    await new Promise((r) => setTimeout(r, 50))
+    await ask(story, '怎么写简历')
+    const vm = story.top().$vm as unknown as { messages: { id?: number }[] }
+    for (let i = 0; i < 50 && vm.messages.at(-1)?.id === undefined; i++) await new Promise((r) => setTimeout(r, 40))
+    await new Promise((r) => setTimeout(r, 150))
+    await story.flush()
+    const answer = story.screen().querySelector('.bubble.answer')!
+    expect(answer.querySelector('h2')?.textContent).toBe('写好求职简历的要点')
+    expect(answer.querySelectorAll('ol li')).toHaveLength(4)
+    expect(answer.querySelector('table')).not.toBeNull()
+    expect(answer.querySelector('pre code')).not.toBeNull()
+    const conversation = Number(story.requestsTo('/ai-conversation-record/customer')[0].query.conversation_id)
+    const ids = vm.messages.map((m) => m.id)
+    const { recordsOf } = await import('@service/aiChat')
+    expect(recordsOf(story.service.db, 1001, conversation).map((r) => r.id).reverse()).toEqual(ids)
   })
 })
