@@ -1,5 +1,6 @@
 import { createDb } from './db'
 import { articles } from './data/articles'
+import { aiPicture } from './data/aiPictures'
 import { endpoints } from './endpoints'
 import { fail, type Ctx, type Db, type Endpoint, type UploadedFile } from './types'
 
@@ -51,6 +52,8 @@ const svg = (w: number, h: number, body: string) =>
  * avatar, a small icon, an empty-list picture, or a gradient with the name.
  */
 export function placeholderImage(path: string): ServiceResponse {
+  const drawn = aiPicture(path)
+  if (drawn) return { status: 200, contentType: 'image/svg+xml', body: drawn }
   const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
   const h = hue(path)
   const tint = `hsl(${h},65%,60%)`
