@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
+import { attachAiSocket } from './socket'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
@@ -70,6 +71,8 @@ const server = createServer(async (req, res) => {
     res.end(String(error))
   }
 })
+
+attachAiSocket(server, service)
 
 server.listen(port, host, () => {
   console.log(`app and sample service: http://${host}:${port}/`)

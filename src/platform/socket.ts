@@ -8,7 +8,8 @@ export interface SocketHandlers {
 }
 
 export interface SocketTask {
-  send(text: string): void
+  /** false when the frame cannot go out: the socket is not open (a browser would drop it silently) */
+  send(text: string): boolean
   close(): void
 }
 
@@ -37,7 +38,15 @@ export const socket = defineFacility<SocketFacility>({
     }
     ws.onerror = (e) => handlers.onError?.(e)
     return {
-      send: (text) => ws.readyState === WebSocket.OPEN && ws.send(text),
+      send(text) {
+        if (ws.readyState !== WebSocket.OPEN) return false
+        try {
+          ws.send(text)
+          return true
+        } catch {
+          return false
+        }
+      },
       close: () => ws.close(),
     }
   },

@@ -1,0 +1,31 @@
+/** The AI chat's pictures, drawn for their meaning (line icons on a 24 grid). */
+
+const icon = (body: string, stroke = '#ffffff') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="${stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
+
+const trash = '<path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5"/>'
+
+/** the menu's backing: a dark rounded box with a pointer up (below a bubble) or down (above one) */
+const menuBg = (pointerUp: boolean) => {
+  const box = pointerUp ? '<rect x="0" y="14" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 15l10-14 10 14z" fill="#2c2a38" fill-opacity=".94"/>' : '<rect x="0" y="0" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 124l10 14 10-14z" fill="#2c2a38" fill-opacity=".94"/>'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="286" height="139" viewBox="0 0 286 139" preserveAspectRatio="none">${box}</svg>`
+}
+
+const pictures: Record<string, string> = {
+  edit: icon('<path d="M4 20h4L19 9l-4-4L4 16v4z"/><path d="M13.5 6.5l4 4"/>'),
+  top_icon: icon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>'),
+  delete: icon(trash, '#8a86a0'),
+  delete_s: icon(trash),
+  copy: icon('<rect x="8" y="8" width="11" height="12" rx="2"/><path d="M5 15V6a2 2 0 0 1 2-2h8"/>'),
+  more: icon('<path d="M4 6.5l1.5 1.5L8 5.5M4 12.5l1.5 1.5L8 11.5M4 18.5l1.5 1.5L8 17.5M11 7h9M11 13h9M11 19h9"/>'),
+  sel_ok: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#7b60f9"/><path d="M7.5 12.2l3 3 6-6.2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  sel_no: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.2" fill="#fff" stroke="#c4c1d4" stroke-width="1.6"/></svg>`,
+  edit_bg: menuBg(true),
+  edit_bg_b: menuBg(false),
+}
+
+/** The picture for a path under /static/image/ai/, or null. */
+export function aiPicture(path: string): string | null {
+  const m = /^\/static\/image\/ai\/(\w+)\.png$/.exec(path)
+  return (m && pictures[m[1]]) || null
+}
