@@ -6,6 +6,7 @@ import { loginEndpoints } from './login'
 import { accountEndpoints } from './account'
 import { paymentEndpoints } from './payment'
 import { companyEndpoints } from './company'
+import { talentEndpoints } from './talent'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -16,4 +17,5 @@ export const endpoints: Endpoint[] = [
   ...accountEndpoints,
   ...paymentEndpoints,
   ...companyEndpoints,
+  ...talentEndpoints,
 ]
