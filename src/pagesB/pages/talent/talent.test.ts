@@ -114,7 +114,8 @@ describe('talent hub: what it shows', () => {
     expect(content().textContent).toBe('厦门精工机械有限公司 刚刚联系了 王先生 泉州远景服饰有限公司 5分钟前联系了 李女士 福州云帆科技有限公司 10分钟前联系了 张先生 深圳前海物流有限公司 半小时前联系了 陈女士')
     const moving = content().style.transform
     expect(moving).toMatch(/translateX\(-/)
-    await story.advance(3000)
+    // the first poll, 3000 ms after the show: the line goes on where it was
+    await story.advance(1900)
     expect(recent(story)).toBe(2)
     expect(content().style.transform).toBe(moving)
     // new texts start the line again
