@@ -59,6 +59,27 @@ describe('talent hub: loading and the poll', () => {
     expect(recent(story)).toBe(gone)
   })
 
+  it('the app sent to the background stops the poll; brought back, the hub loads again and polls once', async () => {
+    const story = await open()
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      visibility('hidden')
+      const away = recent(story)
+      await story.advance(9000)
+      expect(recent(story)).toBe(away)
+      visibility('visible')
+      await story.flush()
+      expect(hubRequests(story).slice(-2)).toEqual(['/talent/recent', '/talent/index'])
+      await story.advance(3000)
+      expect(recent(story)).toBe(away + 2)
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState')
+    }
+  })
+
   it('two ticks each send their request even when the first reply has not arrived; an older reply is then dropped', async () => {
     const story = await open()
     let releaseFirst!: () => void
