@@ -8,6 +8,7 @@ import { paymentEndpoints } from './payment'
 import { companyEndpoints } from './company'
 import { resumeEndpoints } from './resume'
 import { aiEndpoints } from './ai'
+import { talentEndpoints } from './talent'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -20,4 +21,5 @@ export const endpoints: Endpoint[] = [
   ...companyEndpoints,
   ...resumeEndpoints,
   ...aiEndpoints,
+  ...talentEndpoints,
 ]

@@ -25,6 +25,8 @@ export interface RequestOptions {
    * can free a busy control.
    */
   failures?: 'silent' | 'reject'
+  /** false: a failure code shows no toast, its message is left to the caller (a poll that reports once) */
+  failureToast?: boolean
 }
 
 export interface RequestDescription extends RequestOptions {
@@ -95,10 +97,10 @@ function failureMessage(body: unknown): string {
   return typeof msg === 'string' && msg ? msg : '请求失败'
 }
 
-function handle<T>(body: unknown, failures: RequestOptions['failures']): Promise<Envelope<T>> {
+function handle<T>(body: unknown, failures: RequestOptions['failures'], failureToast = true): Promise<Envelope<T>> {
   const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
   if (codeIs(code, 200)) return Promise.resolve(body as Envelope<T>)
-  ui.toast({ title: failureMessage(body), icon: 'none' })
+  if (failureToast) ui.toast({ title: failureMessage(body), icon: 'none' })
   if (codeIs(code, 301)) scheduleSignIn()
   if (failures === 'reject') return Promise.reject(new ServiceFailure((body ?? {}) as Partial<Envelope>))
   return new Promise<never>(() => undefined)
@@ -116,7 +118,7 @@ export function request<T = any>(description: RequestDescription): Promise<Envel
       headers: description.header,
       timeout: settings.requestTimeout,
     })
-    .then((res) => handle<T>(res.data, description.failures))
+    .then((res) => handle<T>(res.data, description.failures, description.failureToast))
 }
 
 type Params = Record<string, unknown>

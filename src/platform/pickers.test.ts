@@ -85,3 +85,58 @@ describe('the web pickers', () => {
     expect(await second).toBe('2000-02-02')
   })
 })
+
+describe('multi-column pickers', () => {
+  const columnItems = (c: number) => Array.from(document.body.querySelectorAll('.van-picker-column')[c].querySelectorAll<HTMLElement>('.van-picker-column__item'))
+
+  it('independent columns open at their indexes and answer one index per column', async () => {
+    const story = await openApp({ store: { agree: 1 } })
+    const chosen = pickers.multiSelector({ columns: [['18', '19', '20'], ['-'], ['19', '20', '21']], value: [1, 0, 2] })
+    await story.flush()
+    expect(columnTexts()).toEqual([['18', '19', '20'], ['-'], ['19', '20', '21']])
+    confirm()
+    expect(await chosen).toEqual([1, 0, 2])
+
+    const cancelled = pickers.multiSelector({ columns: [['a'], ['b']] })
+    await story.flush()
+    cancel()
+    expect(await cancelled).toBeNull()
+  })
+
+  it('linked columns: moving the first column replaces the second with its children, from their first entry', async () => {
+    const story = await openApp({ store: { agree: 1 } })
+    const tree = [
+      { text: '技工', children: [{ text: '焊工' }, { text: '电工' }] },
+      { text: '服务', children: [{ text: '收银' }, { text: '导购' }, { text: '保洁' }] },
+      { text: '其他', children: [] },
+    ]
+    const chosen = pickers.linkedSelector({ options: tree, depth: 2 })
+    await story.flush()
+    expect(columnTexts()).toEqual([['技工', '服务', '其他'], ['焊工', '电工']])
+    columnItems(1)[1].click()
+    await story.flush()
+    columnItems(0)[1].click()
+    await story.flush()
+    expect(columnTexts()).toEqual([['技工', '服务', '其他'], ['收银', '导购', '保洁']])
+    columnItems(1)[2].click()
+    await story.flush()
+    confirm()
+    expect(await chosen).toEqual([1, 2])
+
+    // an entry without children leaves the second column empty: -1
+    const leaf = pickers.linkedSelector({ options: tree, depth: 2, value: [2] })
+    await story.flush()
+    expect(columnTexts()).toEqual([['技工', '服务', '其他'], []])
+    confirm()
+    expect(await leaf).toEqual([2, -1])
+  })
+
+  it('with no entries it still opens, and a confirm answers -1 for each column', async () => {
+    const story = await openApp({ store: { agree: 1 } })
+    const empty = pickers.linkedSelector({ options: [], depth: 2 })
+    await story.flush()
+    expect(document.body.querySelector('.van-picker')).not.toBeNull()
+    confirm()
+    expect(await empty).toEqual([-1, -1])
+  })
+})

@@ -12,6 +12,11 @@ import { defineFacility } from './facility'
  * if (day !== null) birthday.value = day // "YYYY-MM-DD"
  *
  * const month = await pickers.date({ fields: 'month', value: '2024-05' }) // "YYYY-MM"
+ *
+ * const [from, , to] = (await pickers.multiSelector({ columns: [ages, ['-'], ages] })) ?? []
+ *
+ * // linked columns: the second lists the children of the entry chosen in the first
+ * const path = await pickers.linkedSelector({ options: [{ text: '技工', children: [{ text: '焊工' }] }], depth: 2 })
  * ```
  */
 export interface SelectorOptions {
@@ -34,11 +39,47 @@ export interface DatePickerOptions {
   title?: string
 }
 
+export interface MultiSelectorOptions {
+  /** independent columns, each a list of texts */
+  columns: string[][]
+  /** index each column opens at; the first entry when absent or out of range */
+  value?: number[]
+  title?: string
+}
+
+/** An entry of linked columns: its children fill the next column while it is chosen. */
+export interface PickerNode {
+  text: string
+  children?: PickerNode[]
+}
+
+export interface LinkedSelectorOptions {
+  /** the entries of the first column */
+  options: PickerNode[]
+  /** how many columns to show; an entry without children leaves the next column empty */
+  depth: number
+  /** the path the picker opens at, one index per column; the first entries when absent */
+  value?: number[]
+  title?: string
+}
+
 export interface PickersFacility {
   /** resolves with the chosen index, or -1 when cancelled (or the list is empty) */
   selector(options: SelectorOptions): Promise<number>
   /** resolves with "YYYY-MM-DD" ("YYYY-MM" in month mode), or null when cancelled */
   date(options: DatePickerOptions): Promise<string | null>
+  /**
+   * several columns at once; resolves with the chosen index of each column
+   * (-1 for a column without entries), or null when cancelled. It opens even
+   * with no entries.
+   */
+  multiSelector(options: MultiSelectorOptions): Promise<number[] | null>
+  /**
+   * linked columns; resolves with the chosen path, one index per column
+   * (-1 for a column left empty), or null when cancelled. It opens even with
+   * no entries.
+   */
+  linkedSelector(options: LinkedSelectorOptions): Promise<number[] | null>
 }
 
 export interface SimpleDate {
@@ -76,7 +117,7 @@ function fromDate(d: Date): SimpleDate {
 
 /** State of the picker drawn by the frame's PickerHost. */
 export const pickerState = reactive({
-  kind: null as 'selector' | 'date' | null,
+  kind: null as 'selector' | 'date' | 'multi' | null,
   title: '',
   /** selector */
   items: [] as string[],
@@ -87,11 +128,17 @@ export const pickerState = reactive({
   max: new Date(),
   /** the opening value as the date picker's columns: ["2024", "05", "18"] */
   columns: [] as string[],
-  resolve: null as ((value: number | string | null) => void) | null,
+  /** multi-column pickers: independent columns, or the first column of linked ones */
+  multiColumns: [] as string[][],
+  linked: null as { options: PickerNode[]; depth: number } | null,
+  indexes: [] as number[],
+  resolve: null as ((value: PickerAnswer) => void) | null,
 })
 
-/** Close the open picker with an answer: an index, a date text, or the cancel value. */
-export function settlePicker(value: number | string | null): void {
+type PickerAnswer = number | string | number[] | null
+
+/** Close the open picker with an answer: an index, a date text, the indexes of its columns, or the cancel value. */
+export function settlePicker(value: PickerAnswer): void {
   const resolve = pickerState.resolve
   const kind = pickerState.kind
   pickerState.kind = null
@@ -123,7 +170,7 @@ export const pickers = defineFacility<PickersFacility>({
       pickerState.title = title
       pickerState.items = [...items]
       pickerState.index = Number.isInteger(value) && value >= 0 && value < items.length ? value : 0
-      pickerState.resolve = resolve as (v: number | string | null) => void
+      pickerState.resolve = resolve as (v: PickerAnswer) => void
       pickerState.kind = 'selector'
     })
   },
@@ -138,8 +185,79 @@ export const pickers = defineFacility<PickersFacility>({
       pickerState.max = toDate(max)
       const columns = [String(value.year), pad(value.month), pad(value.day)]
       pickerState.columns = fields === 'month' ? columns.slice(0, 2) : columns
-      pickerState.resolve = resolve as (v: number | string | null) => void
+      pickerState.resolve = resolve as (v: PickerAnswer) => void
       pickerState.kind = 'date'
     })
   },
+  multiSelector({ columns, value = [], title = '' }) {
+    return openMulti(title, columns.map((c) => [...c]), null, value)
+  },
+  linkedSelector({ options, depth, value = [], title = '' }) {
+    return openMulti(title, [], { options, depth: Math.max(1, Math.floor(depth) || 1) }, value)
+  },
 })
+
+function openMulti(title: string, columns: string[][], linked: PickerState['linked'], value: number[]): Promise<number[] | null> {
+  if (pickerState.resolve) settlePicker(null)
+  return new Promise<number[] | null>((resolve) => {
+    pickerState.title = title
+    pickerState.multiColumns = columns
+    pickerState.linked = linked
+    pickerState.indexes = [...value]
+    pickerState.resolve = resolve as (v: PickerAnswer) => void
+    pickerState.kind = 'multi'
+  })
+}
+
+type PickerState = typeof pickerState
+
+/** An option of the control kit's picker; a value is the entry's path ("0-3"), unique in its picker. */
+export interface KitOption {
+  text: string
+  value: string
+  children?: KitOption[]
+}
+
+/**
+ * The columns of the open multi-column picker in the control kit's form, and
+ * the values it opens at. Linked columns become a tree whose entries carry
+ * children down to `depth` columns, so the kit replaces a later column when
+ * an earlier one moves.
+ */
+export function kitColumns(state: Pick<PickerState, 'multiColumns' | 'linked' | 'indexes'>): { columns: KitOption[][] | KitOption[]; value: string[] } {
+  if (!state.linked) {
+    const columns = state.multiColumns.map((texts, c) => texts.map((text, i) => ({ text, value: `${c}:${i}` })))
+    const value = columns.map((col, c) => {
+      const i = state.indexes[c]
+      return col.length ? col[Number.isInteger(i) && i >= 0 && i < col.length ? i : 0].value : ''
+    })
+    return { columns, value }
+  }
+  const { depth } = state.linked
+  const tree = (nodes: PickerNode[], level: number, prefix: string): KitOption[] =>
+    nodes.map((node, i) => {
+      const value = prefix ? `${prefix}-${i}` : String(i)
+      const option: KitOption = { text: String(node.text ?? ''), value }
+      if (level + 1 < depth) option.children = tree(Array.isArray(node.children) ? node.children : [], level + 1, value)
+      return option
+    })
+  const columns = tree(state.linked.options, 0, '')
+  const value: string[] = []
+  let level: KitOption[] | undefined = columns
+  for (let c = 0; c < depth && level?.length; c++) {
+    const i = state.indexes[c]
+    const chosen: KitOption = level[Number.isInteger(i) && i >= 0 && i < level.length ? i : 0]
+    value.push(chosen.value)
+    level = chosen.children
+  }
+  return { columns, value }
+}
+
+/** The indexes of a confirmed multi-column picker, one per column it was opened with. */
+export function multiAnswer(state: Pick<PickerState, 'multiColumns' | 'linked'>, selectedIndexes: number[]): number[] {
+  const count = state.linked ? state.linked.depth : state.multiColumns.length
+  return Array.from({ length: count }, (_, c) => {
+    const i = selectedIndexes[c]
+    return typeof i === 'number' && i >= 0 ? i : -1
+  })
+}

@@ -1,0 +1,264 @@
+import { reactive, ref } from 'vue'
+import { get, post, put, type Envelope } from '@/api'
+import { showToastPublic } from '@/app'
+import { usePagedList } from '@/composables/usePagedList'
+import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
+import { device } from '@/platform/device'
+import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
+import { pickers } from '@/platform/pickers'
+import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
+import { shown, talentRows, type TalentContactReply, type TalentRow } from './types'
+
+/** earliest day of the date row: 1 December 2023 */
+const EARLIEST_DAY = '2023-12-01'
+/** a saved remark's toast stays this long before the list reloads */
+const TOAST_MS = 2000
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * One talent list (talent search, technical-talent search or contact
+ * records): paging, the filter panel and its pickers, remarks, the contact
+ * and the customer-service popup.
+ *
+ * Pages go out one at a time; a failed page is asked again at the next
+ * reach-bottom; a page of a list that has since restarted is dropped; pages
+ * use the filters of the last "确定" (or "重置"), not values changed in the
+ * panel since.
+ */
+export function useTalentList(member: TalentMember) {
+  const talent_type = ref('')
+  /** the panel's values, as the user edits them */
+  const filters = reactive<TalentFilters>(emptyFilters())
+  /** the values the list was last asked with */
+  let applied: TalentFilters = emptyFilters()
+
+  const panelShow = ref(false)
+  const remarkShow = ref(false)
+  const remarkText = ref('')
+  const remarkId = ref<TalentRow['id'] | null>(null)
+  const remarkBusy = ref(false)
+  const kfShow = ref(false)
+  const service_tel = ref('')
+  const ageList = ref<string[][]>([])
+
+  const dictionaries = useTalentDictionaries()
+
+  const paged = usePagedList<TalentRow>({
+    fetch: (page) => get(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res: Envelope) => talentRows(res.result)),
+    stopAtEnd: false,
+    // the failed page is asked again next time
+    onError: () => {
+      if (paged.page.value > 1) paged.page.value--
+    },
+  })
+  const list = paged.rows
+  const page = paged.page
+
+  /** the next-page load on its way, if any */
+  let more: Promise<void> | null = null
+
+  /** Page 1 with the applied filters: the list empties at once. */
+  function getList() {
+    more = null
+    paged.clear()
+    void paged.reload()
+  }
+
+  function loadMore() {
+    if (more) return
+    const pending = paged.loadMore().finally(() => {
+      if (more === pending) more = null
+    })
+    more = pending
+  }
+
+  function rightClick() {
+    panelShow.value = true
+  }
+
+  function search() {
+    applied = { ...filters }
+    getList()
+    panelShow.value = false
+  }
+
+  function resetting() {
+    Object.assign(filters, emptyFilters())
+    applied = emptyFilters()
+    panelShow.value = false
+    getList()
+  }
+
+  async function ageConfirm() {
+    const value = filters.minAge !== '' && filters.maxAge !== '' ? [filters.minAge - 18, 0, filters.maxAge - 19] : undefined
+    const chosen = await pickers.multiSelector({ columns: ageList.value, value })
+    if (!chosen) return
+    const min = Number(ageList.value[0]?.[chosen[0]])
+    const max = Number(ageList.value[2]?.[chosen[2]])
+    if (!Number.isFinite(min) || !Number.isFinite(max)) return
+    if (min >= max) {
+      showToastPublic('请选择正确年龄段')
+      return
+    }
+    filters.minAge = min
+    filters.maxAge = max
+  }
+
+  async function genderConfirm() {
+    const items = ['男', '女'] as const
+    const index = await pickers.selector({ items: [...items], value: filters.gender === '女' ? 1 : 0 })
+    if (index >= 0) filters.gender = items[index]
+  }
+
+  async function industryShow() {
+    const chosen = await dictionaries.pickIndustry()
+    if (!chosen) return
+    filters.industry_id = chosen.id
+    filters.industry_name = shown(chosen.type_name)
+  }
+
+  async function experienceShow() {
+    const chosen = await dictionaries.pickExperience()
+    if (!chosen) return
+    filters.experience_id = chosen.id
+    filters.experience_name = shown(chosen.label)
+  }
+
+  async function jobShow() {
+    const chosen = await dictionaries.pickJobType()
+    if (chosen) filters.job_name = shown(chosen.type_name)
+  }
+
+  async function timeConfirm() {
+    const day = await pickers.date({ start: EARLIEST_DAY, value: filters.time || today() })
+    if (day) filters.time = day
+  }
+
+  const pick = { time: timeConfirm, age: ageConfirm, gender: genderConfirm, industry: industryShow, experience: experienceShow, job: jobShow }
+
+  function replaceRow(row: TalentRow, fields: Partial<TalentRow>) {
+    const index = list.value.indexOf(row)
+    if (index < 0) return
+    const next = [...list.value]
+    next[index] = { ...row, ...fields }
+    list.value = next
+  }
+
+  function dial(number: string, quiet = false) {
+    return device.dial(number).catch(() => {
+      if (!quiet) showToastPublic('拨打电话失败')
+    })
+  }
+
+  /** "拨打": the contact request, then the call or the customer-service popup; the records dial at once. */
+  async function call(row: TalentRow) {
+    if (member.call === 'dial') {
+      const number = shown(row.telephone)
+      if (number) await dial(number, true)
+      return
+    }
+    let result: TalentContactReply
+    try {
+      const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id })
+      result = res.result && typeof res.result === 'object' ? res.result : {}
+    } catch {
+      return
+    }
+    if (result.unlock_status === 'NEED_UNLOCK') {
+      service_tel.value = shown(result.service_tel)
+      kfShow.value = true
+      return
+    }
+    // a contact without a number leaves the row as it was and calls nobody
+    const telephone = shown(result.telephone)
+    if (!telephone) return
+    const real_name = shown(result.real_name)
+    replaceRow(row, real_name ? { real_name, telephone } : { telephone })
+    await dial(telephone)
+  }
+
+  function callKF() {
+    if (service_tel.value) void dial(service_tel.value)
+    else showToastPublic('拨打电话失败')
+  }
+
+  function closeKF() {
+    kfShow.value = false
+  }
+
+  function remark(row: TalentRow) {
+    remarkId.value = row.id
+    remarkText.value = shown(row.remark)
+    remarkShow.value = true
+  }
+
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function submit() {
+    if (remarkBusy.value || remarkId.value === null) return
+    remarkBusy.value = true
+    try {
+      const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject' })
+      remarkShow.value = false
+      if (res.msg) showToastPublic(res.msg)
+      clearTimeout(reloadTimer)
+      reloadTimer = setTimeout(getList, TOAST_MS)
+    } catch {
+      // the request layer has shown the failure; the popup stays open
+    } finally {
+      remarkBusy.value = false
+    }
+  }
+
+  function details(row: TalentRow) {
+    void navigateTo(`/pagesB/pages/talent/details?id=${row.id}`)
+  }
+
+  onLoad((query) => {
+    if (member.sendsTalentType) talent_type.value = query.talent_type ?? ''
+    getList()
+    ageList.value = getAgeList()
+    dictionaries.loadAll()
+  })
+
+  onReachBottom(loadMore)
+  onUnload(() => clearTimeout(reloadTimer))
+
+  return {
+    member,
+    list,
+    page,
+    filters,
+    talent_type,
+    service_tel,
+    panelShow,
+    remarkShow,
+    remarkText,
+    remarkBusy,
+    kfShow,
+    ageList,
+    ...dictionaries,
+    getList,
+    loadMore,
+    rightClick,
+    search,
+    resetting,
+    ageConfirm,
+    genderConfirm,
+    industryShow,
+    experienceShow,
+    jobShow,
+    timeConfirm,
+    pick,
+    call,
+    callKF,
+    closeKF,
+    remark,
+    submit,
+    details,
+  }
+}

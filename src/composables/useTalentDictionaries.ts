@@ -1,0 +1,110 @@
+import { shallowRef, type Ref } from 'vue'
+import { get } from '@/api'
+import { pickers } from '@/platform/pickers'
+
+/** A top-level job type and the job types under it. */
+export interface JobTypeGroup {
+  type_name: string
+  children: JobTypeChild[]
+}
+
+export interface JobTypeChild {
+  type_id: number | string
+  type_name: string
+}
+
+export interface Industry {
+  id: number | string
+  type_name: string
+}
+
+export interface Experience {
+  id: number | string
+  label: string
+}
+
+export interface UseTalentDictionariesReturn {
+  jobType: Ref<JobTypeGroup[]>
+  industry: Ref<Industry[]>
+  experience: Ref<Experience[]>
+  /** GET /talent/job-type; the reply replaces the held copy */
+  getJobType(): Promise<void>
+  getIndustry(): Promise<void>
+  getExperience(): Promise<void>
+  /** the three, sent at once in this order: job types, industries, experience ranges */
+  loadAll(): void
+  /** the job-type picker: two linked columns; the chosen job type, or null */
+  pickJobType(): Promise<JobTypeChild | null>
+  /** the industry picker over the held list; the chosen entry, or null */
+  pickIndustry(): Promise<Industry | null>
+  /** the experience picker over the held list; the chosen entry, or null */
+  pickExperience(): Promise<Experience | null>
+}
+
+/** Only records with a text label: a bent reply never shows a blank entry. */
+function records<T>(value: unknown, label: keyof T): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((v) => v && typeof v === 'object' && (typeof v[label] === 'string' || typeof v[label] === 'number')) as T[]
+}
+
+function jobGroups(value: unknown): JobTypeGroup[] {
+  return records<JobTypeGroup>(value, 'type_name').map((g) => ({ ...g, children: records<JobTypeChild>(g.children, 'type_name') }))
+}
+
+/**
+ * The talent dictionaries of the talent lists and the certification form:
+ * job types (two levels), industries and experience ranges, each replaced
+ * by its reply, with the pickers over them. A picker is filled afresh from
+ * the list held when it opens; a dictionary that did not arrive leaves its
+ * picker empty.
+ */
+export function useTalentDictionaries(): UseTalentDictionariesReturn {
+  const jobType = shallowRef<JobTypeGroup[]>([])
+  const industry = shallowRef<Industry[]>([])
+  const experience = shallowRef<Experience[]>([])
+
+  const load = (path: string, apply: (result: unknown) => void) =>
+    get(path, {}).then(
+      (res) => apply(res.result),
+      () => undefined,
+    )
+
+  const getJobType = () => load('/talent/job-type', (r) => (jobType.value = jobGroups(r)))
+  const getIndustry = () => load('/talent/industry', (r) => (industry.value = records<Industry>(r, 'type_name')))
+  const getExperience = () => load('/talent/experience', (r) => (experience.value = records<Experience>(r, 'label')))
+
+  async function pickJobType(): Promise<JobTypeChild | null> {
+    const groups = jobType.value
+    const options = groups.map((g) => ({ text: String(g.type_name), children: g.children.map((c) => ({ text: String(c.type_name) })) }))
+    const path = await pickers.linkedSelector({ options, depth: 2 })
+    if (!path) return null
+    return groups[path[0]]?.children[path[1]] ?? null
+  }
+
+  async function pickOne<T>(list: T[], label: (item: T) => string): Promise<T | null> {
+    if (!list.length) {
+      // the platform's selector does not open without entries: an empty picker then stands for it
+      await pickers.multiSelector({ columns: [[]] })
+      return null
+    }
+    const index = await pickers.selector({ items: list.map(label) })
+    return index >= 0 ? (list[index] ?? null) : null
+  }
+
+  return {
+    jobType,
+    industry,
+    experience,
+    getJobType,
+    getIndustry,
+    getExperience,
+    loadAll() {
+      void getJobType()
+      void getIndustry()
+      void getExperience()
+    },
+    pickJobType,
+    pickIndustry: () => pickOne(industry.value, (i) => String(i.type_name)),
+    pickExperience: () => pickOne(experience.value, (e) => String(e.label)),
+  }
+}
