@@ -5,6 +5,8 @@ export interface FilingRow {
   label: string
   kind: 'text' | 'select' | 'display'
   placeholder: string
+  /** the small arrow at the end of the row; by default on selectors and displays only */
+  arrow?: boolean
   /** select: the field holding the list (elements with `name`) and the field holding the position */
   itemsKey?: string
   indexKey?: string

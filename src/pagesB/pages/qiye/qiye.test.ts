@@ -252,6 +252,7 @@ describe('filing forms', () => {
     const story = await openApp({ route: path(name) })
     expect(qa(story, '.input').map((i) => (i as HTMLInputElement).placeholder)).toEqual(['请填写企业名称', '请选择企业所在地区', '请填写企业详细地址', '请填写企业联系方式', '请填写企业官网'])
     expect(qa(story, '.placeholder').map((p) => p.textContent)).toEqual(['请选择企业类型', '请填写企业简介'])
+    expect(qa(story, '.form-row').filter((r) => r.querySelector('.arrow')).map((r) => r.dataset.name)).toEqual(['company_type', 'company_city', 'company_desc'])
     const grid = (key: string) => q(story, `[data-name="${key}"]`)!
     expect([grid('photoList').querySelectorAll('.remove').length, grid('photoList').querySelectorAll('.add').length]).toEqual([3, 0])
     expect([grid('certificateList').querySelectorAll('.remove').length, grid('certificateList').querySelectorAll('.add').length]).toEqual([0, 1])
