@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { navigateBack } from '@/platform/navigation'
 import { countIsHot } from './index'
 
 const HUB = 'pagesB/pages/qiye/zhuchangwenyuan'
+
+
+// load the screens once before the first story, so its first opening is not raced by the test's time-out
+beforeAll(() => Promise.all(Object.values(import.meta.glob('/src/pagesB/pages/qiye/*.vue')).map((load) => load())).then(() => undefined), 60000)
 
 describe('hub of counted rows', () => {
   it.each([

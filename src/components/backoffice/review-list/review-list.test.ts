@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -34,6 +34,10 @@ async function click(story: Story, el: Element | null | undefined) {
 }
 const rowButton = (story: Story, row: number, label: string) => Array.from(cards(story)[row].querySelectorAll('.row-btn')).find((b) => b.textContent?.trim() === label)
 const barButton = (story: Story, label: string) => Array.from(story.screen().querySelectorAll('.bottom-bar button')).find((b) => b.textContent?.trim() === label)
+
+
+// load the screens once before the first story, so its first opening is not raced by the test's time-out
+beforeAll(() => Promise.all(Object.values(import.meta.glob('/src/pagesB/pages/qiye/*.vue')).map((load) => load())).then(() => undefined), 60000)
 
 describe('batch-review lists, member by member', () => {
   it.each(members)('$list: five cards with its mark and buttons; batch mode only where it has one', async (m) => {

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
 const path = (name: string) => `pagesB/pages/qiye/${name}`
+
+// load the screens once before the first story, so its first opening is not raced by the test's time-out
+beforeAll(() => Promise.all(Object.values(import.meta.glob('./*.vue')).map((load) => load())).then(() => undefined), 60000)
 const q = (story: Story, selector: string) => story.screen().querySelector<HTMLElement>(selector)
 const qa = (story: Story, selector: string) => Array.from(story.screen().querySelectorAll<HTMLElement>(selector))
 
