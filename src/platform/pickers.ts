@@ -107,6 +107,16 @@ export function formatDay(date: SimpleDate, fields: 'day' | 'month' = 'day'): st
   return fields === 'month' ? ym : `${ym}-${pad(date.day)}`
 }
 
+/** A bound as written: a day past its month's end (29 February in a common year) becomes the month's last day. */
+function parseBound(text: string | undefined): SimpleDate | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
+  if (m && Number(m[2]) >= 1 && Number(m[2]) <= 12 && Number(m[3]) >= 1) {
+    const last = new Date(Number(m[1]), Number(m[2]), 0).getDate()
+    if (Number(m[3]) > last && Number(m[3]) <= 31) return { year: Number(m[1]), month: Number(m[2]), day: last }
+  }
+  return parseDay(text)
+}
+
 function toDate(d: SimpleDate): Date {
   return new Date(d.year, d.month - 1, d.day)
 }
@@ -151,8 +161,8 @@ export function settlePicker(value: PickerAnswer): void {
 /** Work out the bounds and the opening value of a date picker. */
 export function dateRange(options: DatePickerOptions, today = new Date()): { min: SimpleDate; max: SimpleDate; value: SimpleDate } {
   const now = fromDate(today)
-  const min = parseDay(options.start) ?? { year: now.year - 100, month: 1, day: 1 }
-  let max = parseDay(options.end) ?? { year: now.year + 10, month: 12, day: 31 }
+  const min = parseBound(options.start) ?? { year: now.year - 100, month: 1, day: 1 }
+  let max = parseBound(options.end) ?? { year: now.year + 10, month: 12, day: 31 }
   // a bound written as a month includes its whole month
   if (/^\d{4}-\d{1,2}$/.test(String(options.end ?? '').trim())) max = { ...max, day: new Date(max.year, max.month, 0).getDate() }
   if (toDate(max) < toDate(min)) max = min

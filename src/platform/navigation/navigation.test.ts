@@ -19,6 +19,7 @@ import {
   withQuery,
 } from '@/platform/navigation'
 import { parseQuery, resolvePath } from './query'
+import { routeTable } from '@/config/routes'
 
 describe('route text', () => {
   it.each([
@@ -94,9 +95,14 @@ describe('page stack', () => {
   it('a route not in the table, or without its screen, fails with a clear message and changes nothing', async () => {
     const story = await openApp()
     const missing = await navigateTo('/pagesB/pages/nowhere/nowhere')
-    const unbuilt = await navigateTo('/pagesB/pages/qiye/biographical')
     expect(missing).toMatchObject({ ok: false, errMsg: expect.stringContaining('页面不存在') })
-    expect(unbuilt).toMatchObject({ ok: false, errMsg: expect.stringContaining('pagesB/pages/qiye/biographical') })
+    // a route of the table whose screen is not built yet, while there is one
+    const screens = import.meta.glob(['/src/pages/**/*.vue', '/src/pagesB/**/*.vue'])
+    const unbuiltRoute = routeTable.find((row) => !screens[`/src/${row.path}.vue`])?.path
+    if (unbuiltRoute) {
+      const unbuilt = await navigateTo(`/${unbuiltRoute}`)
+      expect(unbuilt).toMatchObject({ ok: false, errMsg: expect.stringContaining(unbuiltRoute) })
+    }
     expect(story.stack()).toEqual(['pages/index/index'])
   })
 

@@ -1,0 +1,2 @@
+export { default as CompanyHeader } from './CompanyHeader.vue'
+export * from './useStationedCompany'

@@ -1,0 +1,1 @@
+export { default as DateRange } from './DateRange.vue'

@@ -1,0 +1,2 @@
+export { default as DetailList } from './DetailList.vue'
+export * from './utils'

@@ -1,0 +1,1 @@
+export { default as OrgCard } from './OrgCard.vue'

@@ -1,0 +1,2 @@
+export { default as PersonCardItem } from './PersonCardItem.vue'
+export * from './utils'
