@@ -27,6 +27,8 @@ describe('route text', () => {
     ['JSON text of payData', withQuery('pay', { payData: JSON.stringify({ payment_id: 7, money: '9.9', path: '/a?b=1&c=2' }) }).split('?')[1], { payData: '{"payment_id":7,"money":"9.9","path":"/a?b=1&c=2"}' }],
     ['a bare "%" and a value holding "="', 'rate=100%&expr=a=b', { rate: '100%', expr: 'a=b' }],
     ['a name without a value', 'flag&x=', { flag: '', x: '' }],
+    ['a broken escape stays raw', 'a=%E0&b=%C3%&c=%E0%A4%A&ok=1', { a: '%E0', b: '%C3%', c: '%E0%A4%A', ok: '1' }],
+    ['a broken escape in a name stays raw', '%E0=1&x=%E4%B8%AD', { '%E0': '1', x: '中' }],
   ])('%s', (_label, text, query) => {
     expect(parseQuery(text)).toEqual(query)
   })
