@@ -13,7 +13,7 @@ afterEach(() => {
 /** A screen that fails to draw while `broken` is set; a part of it fails always when `brokenPart` is. */
 function screen(state: { broken: boolean; loads: number }, brokenPart = false) {
   const Part = defineComponent({
-    render: () => {
+    setup: () => () => {
       throw new Error('part broke')
     },
   })
