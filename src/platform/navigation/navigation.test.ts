@@ -100,6 +100,18 @@ describe('page stack', () => {
     expect(missing).toMatchObject({ ok: false, errMsg: expect.stringContaining('页面不存在') })
     expect(unbuilt).toMatchObject({ ok: false, errMsg: expect.stringContaining('pagesB/pages/qiye/biographical') })
     expect(story.stack()).toEqual(['pages/index/index'])
+    // the user hears of the screen that is not open yet, not of a route that is not in the table
+    expect(story.toasts.map((t) => t.title)).toEqual(['页面尚未开放'])
+  })
+
+  it('a pull-down on a screen without a refresh of its own ends shortly', async () => {
+    const story = await openApp({ fakeTimers: true })
+    await navigateTo(`/pages/iosPrivacy/webview?name=ABOUT_US`)
+    await story.flush()
+    startPullDownRefresh()
+    expect(story.top().refreshing).toBe(true)
+    await story.advance(1000)
+    expect(story.top().refreshing).toBe(false)
   })
 
   it('redirectTo replaces the top; reLaunch and switchTab close every screen that is not a tab page', async () => {
