@@ -54,6 +54,16 @@ describe('company detail: opening', () => {
     expect(story.stack()).toEqual([HOME])
   })
 
+  it('without an id, going back during the wait leaves exactly one screen', async () => {
+    const story = await openApp({ route: '/pagesB/pages/user_page/setting', fakeTimers: true, signedIn: true })
+    const { navigateBack, navigateTo } = await import('@/platform/navigation')
+    await navigateTo(`/${COMPANY}`)
+    await story.flush()
+    await navigateBack()
+    await story.advance(500)
+    expect(story.stack()).toEqual([HOME, 'pagesB/pages/user_page/setting'])
+  })
+
   it('alone on the stack without an id it relaunches the home tab', async () => {
     const story = await openApp({ fakeTimers: true, signedIn: true })
     await reLaunch(`/${COMPANY}`)
