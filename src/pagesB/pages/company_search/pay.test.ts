@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Story } from '@kit/index'
 import { fakePayments } from '@kit/payment'
@@ -190,6 +190,9 @@ describe('checkout: paying', () => {
 })
 
 describe('checkout: the sandbox of the sample build', () => {
+  // the sheet is loaded on the first payment; loaded here, the stories need not wait for it
+  beforeAll(() => import('@/platform/native/sandboxSheet'))
+
   const sheet = () => document.querySelector<HTMLElement>('.payment-sandbox-host')
   const press = async (story: Story, text: string) => {
     Array.from(sheet()!.querySelectorAll('button'))
