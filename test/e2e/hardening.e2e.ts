@@ -122,6 +122,29 @@ describe('the app holds up against bad addresses and bad replies', () => {
     expect(await topRoute(page)).toBe('pages/iosPrivacy/webview')
   })
 
+  it('reach-bottom fires again when the next scroll jumps straight to the bottom of the grown list', async () => {
+    const pages: string[] = []
+    const page = await openPhone('android', '', async (p) => {
+      await agreed(p)
+      p.on('request', (r) => {
+        if (r.url().includes('/api/wap/job/index')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
+      })
+    })
+    await page.locator(`${HOME} .job-list .job`).first().waitFor()
+    const jump = () =>
+      page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('.page-host.active .page-scroll')!
+        el.scrollTop = el.scrollHeight
+      })
+    await jump()
+    await expect.poll(() => pages).toEqual(['1', '2'])
+    // page 2 lands while the user is still at the old bottom; the next scroll goes straight to the new one
+    await expect.poll(() => page.locator(`${HOME} .job-list .job`).count()).toBe(20)
+    await page.waitForTimeout(100)
+    await jump()
+    await expect.poll(() => pages).toEqual(['1', '2', '3'])
+  })
+
   it('after "支付成功" the checkout stays busy, asks to pay once, and lands on the company', async () => {
     const payments: string[] = []
     const page = await openPhone('android', '#/pagesB/pages/company/company?company_id=102', async (p) => {

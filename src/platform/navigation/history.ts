@@ -74,7 +74,8 @@ export function routeFromAddress(entryPage: string): string | null {
     if (!hash) return null
     const { path } = splitUrl(hash)
     const row = findRoute(path)
-    if (!row || path.replace(/^\//, '') === entryPage) return null
+    // the consent page is the launch sequence's to show, never the address's
+    if (!row || row.consent || path.replace(/^\//, '') === entryPage) return null
     return `/${hash.replace(/^\//, '')}`
   } catch {
     // an address we cannot read opens the entry page

@@ -19,6 +19,7 @@ import {
   withQuery,
 } from '@/platform/navigation'
 import { parseQuery, resolvePath } from './query'
+import { routeFromAddress } from './history'
 
 describe('route text', () => {
   it.each([
@@ -31,6 +32,20 @@ describe('route text', () => {
     ['a broken escape in a name stays raw', '%E0=1&x=%E4%B8%AD', { '%E0': '1', x: '中' }],
   ])('%s', (_label, text, query) => {
     expect(parseQuery(text)).toEqual(query)
+  })
+
+  it.each([
+    ['#/pagesB/pages/user_page/guanyuwomen?a=%E0', '/pagesB/pages/user_page/guanyuwomen?a=%E0'],
+    ['#/pages/iosPrivacy/iosPrivacy', null],
+    ['#/pages/index/index?x=%C3%', null],
+    ['#/pagesB/pages/nowhere/nowhere', null],
+  ])('the address %s opens %s at start-up', (hash, route) => {
+    window.location.hash = hash
+    try {
+      expect(routeFromAddress('pages/index/index')).toBe(route)
+    } finally {
+      window.location.hash = ''
+    }
   })
 
   it('decodes each value once', () => {
