@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { currentService, openApp, type OpenOptions, type Story } from '@kit/index'
 import { fakeIap, fakePayments } from '@kit/payment'
 import { market } from '@service/db'
@@ -277,6 +277,9 @@ describe('company detail: the contact', () => {
 })
 
 describe('company detail: unlocking', () => {
+  // the checkout's sandbox sheet is loaded on the first payment; loaded here, the stories need not wait for it
+  beforeAll(() => import('@/platform/native/sandboxSheet'))
+
   it('on Android the dialog offers the plans and the single unlock at the company price', async () => {
     const story = await open(102)
     await story.tap('解锁联系方式')
