@@ -147,7 +147,8 @@ describe('the app holds up against bad addresses and bad replies', () => {
 
   it('after "支付成功" the checkout stays busy, asks to pay once, and lands on the company', async () => {
     const payments: string[] = []
-    const page = await openPhone('android', '#/pagesB/pages/company/company?company_id=102', async (p) => {
+    // a company no other browser story unlocks: the sample service is shared by them all
+    const page = await openPhone('android', '#/pagesB/pages/company/company?company_id=147', async (p) => {
       await signedIn(p)
       p.on('request', (r) => {
         if (r.url().includes('/api/wap/payment/index')) payments.push(r.url())
