@@ -4,10 +4,11 @@
  */
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
 import { attachAiSocket } from './socket'
+import { staticPath } from './paths'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
@@ -25,8 +26,7 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-async function staticFile(pathname: string): Promise<{ body: Buffer; type: string } | null> {
-  const clean = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
+async function staticFile(clean: string): Promise<{ body: Buffer; type: string } | null> {
   const file = join(root, clean)
   if (!file.startsWith(root)) return null
   try {
@@ -57,7 +57,13 @@ const server = createServer(async (req, res) => {
       res.end(reply.body)
       return
     }
-    const file = (await staticFile(url.pathname)) ?? (await staticFile('/index.html'))
+    const clean = staticPath(url.pathname)
+    if (clean === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('地址无法解析')
+      return
+    }
+    const file = (await staticFile(clean)) ?? (await staticFile('/index.html'))
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('没有构建产物：请先运行 npm run build')

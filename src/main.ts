@@ -4,10 +4,13 @@ import App from './App.vue'
 import { api } from './api'
 import { startApp } from './app/launch'
 import { getApp } from './app'
+import { installErrorHandler } from './app/errors'
 import alert from './components/alert/alert.vue'
 import alertN from './components/alertN/alertN.vue'
 
 const app = createApp(App)
+// a component that fails to render draws nothing; the rest of the screen stays
+installErrorHandler(app)
 // every screen and component reaches the request layer and the app handle
 app.config.globalProperties.$api = api
 app.config.globalProperties.$app = getApp()

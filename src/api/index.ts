@@ -1,3 +1,4 @@
+import { asPath } from './guards'
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { http, type Method } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -188,10 +189,13 @@ export function upload<T = any>(path: string, file: Blob, options: UploadOptions
     })
 }
 
+export { asPath, asRecords, asText, isRecord } from './guards'
+
 export const api = { get, post, put, deleteRequest, request, upload, baseUrl, wssUrl }
 
-/** A picture path under /static/image/ (or any path) on the service host. */
-export function imageUrl(path: string | undefined | null): string {
+/** A picture path under /static/image/ (or any path) on the service host; anything but text gives no picture. */
+export function imageUrl(value: unknown): string {
+  const path = asPath(value)
   if (!path) return ''
   if (/^(https?:|data:|blob:)/.test(path)) return path
   return `${serviceOriginUrl}${path.startsWith('/') ? '' : '/'}${path}`

@@ -3,11 +3,12 @@ import { imageUrl, post } from '@/api'
 import { showToastPublic } from '@/app'
 import { useContactUnlock, type ContactRecord } from './useContactUnlock'
 import { backOrHome } from './useGuardedBack'
+import { laterOnTop } from './useOnceOnTop'
 
-/** A detail screen opened without its id: say so, then leave after 500 ms. */
+/** A detail screen opened without its id: say so, then leave after 500 ms (unless the user has left it already). */
 export function leaveMissing(message: string): void {
   showToastPublic(message)
-  setTimeout(backOrHome, 500)
+  laterOnTop(500, backOrHome)
 }
 
 /** "200" and 200, "1" and 1: the service sends flags as numbers or texts. */

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createLoadGate, usePagedList } from './usePagedList'
 
+interface Row {
+  id: number
+}
+
 /** A fetch whose replies the test hands out in any order. */
 function scripted() {
-  const pending: { page: number; resolve: (rows: number[]) => void; reject: (e: unknown) => void }[] = []
-  const fetch = (page: number) => new Promise<number[]>((resolve, reject) => pending.push({ page, resolve, reject }))
-  const answer = async (page: number, rows: number[]) => {
+  const pending: { page: number; resolve: (rows: Row[]) => void; reject: (e: unknown) => void }[] = []
+  const fetch = (page: number) => new Promise<Row[]>((resolve, reject) => pending.push({ page, resolve, reject }))
+  const answer = async (page: number, rows: Row[]) => {
     const i = pending.findIndex((p) => p.page === page)
     pending.splice(i, 1)[0].resolve(rows)
     await Promise.resolve()
@@ -13,7 +17,7 @@ function scripted() {
   return { fetch, pending, answer }
 }
 
-const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
+const ten = (from: number): Row[] => Array.from({ length: 10 }, (_, i) => ({ id: from + i }))
 
 describe('usePagedList', () => {
   it('replaces the list on page 1, appends later pages and marks the end on an empty one', async () => {
@@ -99,5 +103,13 @@ describe('usePagedList', () => {
     expect(s.pending.map((p) => p.page)).toEqual([3])
     await s.answer(3, [])
     expect(list.rows.value).toHaveLength(10)
+  })
+
+  it('keeps only the record rows of a page', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    void list.reload()
+    await s.answer(1, [null, { id: 1 }, 7, 'x', [2], { id: 3 }] as unknown as Row[])
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 3 }])
   })
 })

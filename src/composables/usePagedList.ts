@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { asRecords } from '@/api/guards'
 
 /**
  * A list screen's load gate: one next-page load at a time. It belongs to the
@@ -69,7 +70,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       return
     }
     if (gen !== generation) return
-    const list = Array.isArray(got) ? got : []
+    // only record rows: a null or a number in a page never reaches a row's template
+    const list = asRecords<Row>(got)
     if (pageNo === 1) {
       rows.value = list
       finished.value = false

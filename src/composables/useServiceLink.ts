@@ -1,3 +1,4 @@
+import { asPath } from '@/api/guards'
 import { showToastPublic } from '@/app'
 import { findRoute } from '@/config/routes'
 import { navigateTo, resolvePath, splitUrl, switchTab, topPage, withQuery, type NavResult } from '@/platform/navigation'
@@ -24,12 +25,13 @@ export interface OpenLinkOptions {
  * - a route of the table is pushed (a tab page is switched to), with
  *   `areaName` appended when given, after "&" when the link holds a query;
  * - a web address opens in the web-view page;
- * - an empty link opens nothing;
+ * - an empty link, or one that is not text, opens nothing;
  * - anything else opens nothing and says so in a toast.
  * Resolves with the navigation's result, or null when nothing was opened.
  */
-export function openServiceLink(link: string | undefined | null, options: OpenLinkOptions = {}): Promise<NavResult | null> {
-  const text = (link ?? '').trim()
+export function openServiceLink(link: unknown, options: OpenLinkOptions = {}): Promise<NavResult | null> {
+  // a link that is not text is no link
+  const text = asPath(link)
   if (!text) return Promise.resolve(null)
   if (isWebAddress(text)) return navigateTo(withQuery(WEBVIEW_ROUTE, { uri: text }))
   const { path } = splitUrl(text)
@@ -46,7 +48,7 @@ export function openServiceLink(link: string | undefined | null, options: OpenLi
 
 /** Open a notice of the ticker: "EXTERNAL_URL" notices in the web-view page, the others as links. */
 export function openServiceNotice(notice: ServiceNotice): Promise<NavResult | null> {
-  const link = (notice.link_url ?? '').trim()
+  const link = asPath(notice.link_url)
   if (notice.jump_type === 'EXTERNAL_URL' && isWebAddress(link)) return navigateTo(withQuery(WEBVIEW_ROUTE, { uri: link }))
   return openServiceLink(link)
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { defineFacility } from './facility'
@@ -43,6 +43,35 @@ export interface UiFacility {
   actionSheet(options: ActionSheetOptions): Promise<number>
   /** the native alert with one button */
   alert(message: string, title?: string): Promise<void>
+}
+
+/** the modals asked for: each is shown once the one before it is answered */
+let modalQueue: Promise<void> = Promise.resolve()
+
+/** Show one modal; the back key dismisses it as a cancel. */
+function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<ModalResult> {
+  return new Promise<ModalResult>((resolve) => {
+    const settle = (confirm: boolean) => {
+      window.removeEventListener('popstate', onBack)
+      resolve({ confirm, cancel: !confirm })
+    }
+    const onBack = () => {
+      closeDialog()
+      settle(false)
+    }
+    window.addEventListener('popstate', onBack)
+    showDialog({
+      title,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: confirmColor,
+    }).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 /** What takes the one place on screen: a toast replaces a loading indicator. */
@@ -89,20 +118,14 @@ export const ui = defineFacility<UiFacility>({
       onScreen = null
     }
   },
-  async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-    try {
-      await showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: confirmColor,
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  modal(options) {
+    // one modal at a time: a second one waits until the first is answered
+    const next = modalQueue.then(() => showModal(options))
+    modalQueue = next.then(
+      () => undefined,
+      () => undefined,
+    )
+    return next
   },
   actionSheet({ itemList }) {
     if (sheetState.resolve) settleSheet(-1)
@@ -112,7 +135,13 @@ export const ui = defineFacility<UiFacility>({
       sheetState.show = true
     })
   },
-  async alert(message, title = '') {
-    await showDialog({ title, message, confirmButtonText: '确定' }).catch(() => undefined)
+  alert(message, title = '') {
+    // in the same line as the modals
+    const next = modalQueue.then(() => showDialog({ title, message, confirmButtonText: '确定' }).then(
+      () => undefined,
+      () => undefined,
+    ))
+    modalQueue = next
+    return next
   },
 })

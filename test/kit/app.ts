@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { resetRequestLayer } from '@/api'
 import { startApp } from '@/app/launch'
+import { onAppError } from '@/app/errors'
 import { device, type LocationFix } from '@/platform/device'
 import { provide } from '@/platform/facility'
 import { shell } from '@/platform/native/shell'
@@ -246,7 +247,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   const host = document.createElement('div')
   host.id = 'app'
   document.body.appendChild(host)
-  const wrapper = mount(App, { attachTo: host })
+  const wrapper = mount(App, { attachTo: host, global: { config: { errorHandler: onAppError } } })
   mounted = wrapper
 
   const flush = async () => {

@@ -3,6 +3,7 @@ import { restoreFacilities } from '@/platform/facility'
 import { resetEvents } from '@/platform/events'
 import { resetNavigation } from '@/platform/navigation'
 import { resetRequestLayer } from '@/api'
+import { resetReportedErrors } from '@/app/errors'
 import { closeStory } from './app'
 import { resetService, server } from './service'
 
@@ -17,6 +18,7 @@ afterEach(() => {
   resetEvents()
   resetNavigation()
   resetRequestLayer()
+  resetReportedErrors()
   window.localStorage.clear()
 })
 afterAll(() => server.close())

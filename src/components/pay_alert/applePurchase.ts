@@ -1,4 +1,5 @@
-import { post, ServiceFailure } from '@/api'
+import { asText, isRecord, post, ServiceFailure } from '@/api'
+import { NotAvailableError } from '@/platform/native/errors'
 import { APPLE_CHANNEL, iap, TRANSACTION_PURCHASED, type IapTransaction, type PaymentChannel } from '@/platform/native/iap'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
@@ -81,15 +82,20 @@ export function useApplePurchase(hooks: AppleHooks) {
         if (!(error instanceof ServiceFailure)) hooks.close()
         return
       }
-      let data: AppleData
+      let data: unknown
       try {
-        const res = await post<{ payment_data: AppleData }>('/payment/index', { payment_id: paymentId, payment_type: 'APPLE_IAP' }, { failures: 'reject' })
-        data = res.result.payment_data
+        const res = await post<{ payment_data?: AppleData }>('/payment/index', { payment_id: paymentId, payment_type: 'APPLE_IAP' }, { failures: 'reject' })
+        data = res.result?.payment_data
       } catch {
         return
       }
-      const reference = String(data.username)
-      const products = [String(data.product_id)]
+      // a reply without its order reference can be neither bought nor found again
+      const reference = isRecord(data) ? asText(data.username) : ''
+      if (!reference) {
+        void ui.modal({ content: '支付失败', showCancel: false })
+        return
+      }
+      const products = [asText((data as Partial<AppleData>).product_id)]
       const channels = appleChannel()
       // the reference is kept before the store answers, so a purchase cut off on the way is found again
       storage.set(PENDING_KEY, reference)
@@ -132,8 +138,9 @@ export function useApplePurchase(hooks: AppleHooks) {
     let channel: PaymentChannel
     try {
       channel = await appleChannel()
-    } catch {
-      await ui.alert(CHANNEL_FAILED, '提示')
+    } catch (error) {
+      // a build without in-app purchase has nothing to restore with: the key waits, unannounced
+      if (!(error instanceof NotAvailableError)) await ui.alert(CHANNEL_FAILED, '提示')
       return
     }
     let transactions: IapTransaction[]
@@ -145,9 +152,9 @@ export function useApplePurchase(hooks: AppleHooks) {
     const first = transactions?.[0]
     if (!first) return
     if (Number(first.transactionState) === TRANSACTION_PURCHASED) {
-      const reference = pendingReference()
-      if (!reference) return
-      await confirm(channel, first, reference)
+      // stop when the key has been removed meanwhile; confirm against the reference it was listed for
+      if (pendingReference() !== stored) return
+      await confirm(channel, first, stored)
     } else {
       await iap.finish(channel, first).catch(() => undefined)
     }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { openApp, type Platform, type Story } from '@kit/index'
 import { appleTransaction, fakeIap } from '@kit/payment'
+import { provide } from '@/platform/facility'
+import { iap } from '@/platform/native/iap'
 import { storage } from '@/platform/storage'
 import PayAlert from './pay_alert.vue'
 
@@ -188,6 +190,20 @@ describe('payAlert on iOS: Apple in-app purchase', () => {
     expect(story.loading()).toBe(false)
   })
 
+  it.each([
+    ['no payment_data', {}],
+    ['payment_data without its username', { payment_data: { product_id: 'P-1' } }],
+    ['payment_data that is text', { payment_data: 'x' }],
+  ])('a payment reply with %s shows the failure and stores no reference', async (_label, result) => {
+    const apple = fakeIap()
+    const { tap, story } = await open('ios')
+    story.reply('POST', '/payment/index', { code: 200, msg: '', result })
+    await tap('.upgrade')
+    expect(story.modals.map((m) => m.options)).toEqual([{ content: '支付失败', showCancel: false }])
+    expect(storage.get('ios_username')).toBe('')
+    expect(apple.bought).toEqual([])
+  })
+
   it('the web build cannot list the payment channels: the alert shows and nothing is bought', async () => {
     const { tap, story } = await open('ios')
     await tap('.upgrade')
@@ -286,7 +302,30 @@ describe('payAlert on iOS: the restore at creation', () => {
   })
 
   it('when the channels cannot be listed shows the alert', async () => {
+    fakeIap({ channels: 'fail' })
     const { story } = await open('ios', {}, { ios_username: 'MV-PENDING' })
     expect(story.alerts).toEqual([{ message: '获取支付通道失败，请稍后重试。', title: '提示' }])
+  })
+
+  it('the web build, which can never list a channel, keeps the key without an alert on every dialog', async () => {
+    const { story } = await open('ios', {}, { ios_username: 'MV-PENDING' })
+    await dialog(story)
+    expect(story.alerts).toEqual([])
+    expect(storage.get('ios_username')).toBe('MV-PENDING')
+  })
+
+  it('confirms a listed leftover only against the reference it was listed for', async () => {
+    const leftover = appleTransaction({ username: 'MV-PENDING' })
+    fakeIap({ unfinished: [leftover] })
+    provide(iap, {
+      async unfinishedTransactions() {
+        // another purchase began meanwhile
+        storage.set('ios_username', 'MV-OTHER')
+        return [leftover]
+      },
+    })
+    const { story } = await open('ios', {}, { ios_username: 'MV-PENDING' })
+    expect(story.requestsTo('/payment/verify')).toHaveLength(0)
+    expect(storage.get('ios_username')).toBe('MV-OTHER')
   })
 })

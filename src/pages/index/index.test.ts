@@ -79,6 +79,14 @@ describe('home tab: city and loading', () => {
     expect(storage.get('areaNames')).toBe('泉州市')
   })
 
+  it.each([{}, { city: '' }, { city: { name: '深圳市' } }, null])('a location reply %j without a city is ignored', async (result) => {
+    reply('GET', '/area/location', { code: 200, msg: '', result })
+    const story = await openHome({ store: { areaNames: '泉州市', isLocate: true }, locate: async () => SHENZHEN_FIX })
+    expect(homeCities(story)).toEqual(['泉州市'])
+    expect(storage.get('areaNames')).toBe('泉州市')
+    expect(story.screen().querySelector('.city-name')!.textContent).toBe('泉州市')
+  })
+
   it('a failure of the location request changes nothing', async () => {
     reply('GET', '/area/location', { code: 500, msg: '定位服务繁忙' })
     const story = await openHome({ store: { areaNames: '泉州市', isLocate: true }, locate: async () => SHENZHEN_FIX })

@@ -41,6 +41,13 @@ describe('web-view page', () => {
     expect(webviewAddress(query)).toBe(address)
   })
 
+  it('loads the page in a sandbox without the app\'s origin and without top navigation', async () => {
+    const story = await openApp({ route: `/pages/iosPrivacy/webview?name=ABOUT_US` })
+    const sandbox = story.screen().querySelector('iframe')?.getAttribute('sandbox')
+    expect(sandbox?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']))
+    expect(sandbox).not.toMatch(/allow-same-origin|allow-top-navigation/)
+  })
+
   it('refuses an address that is not a web address', async () => {
     const story = await openApp({ route: `/pages/iosPrivacy/webview?uri=${encodeURIComponent('javascript:alert(1)')}` })
     expect(story.screen().querySelector('iframe')).toBeNull()

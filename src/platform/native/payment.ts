@@ -2,7 +2,6 @@ import { settings, serviceOriginUrl } from '@/config/settings'
 import { defineFacility } from '../facility'
 import { http } from '../http'
 import { NotAvailableError } from './errors'
-import { openSandboxSheet } from './sandboxSheet'
 
 export type PaymentChannelName = 'WECHAT' | 'ALIPAY'
 
@@ -50,10 +49,18 @@ async function settleInSandbox(channel: PaymentChannelName, orderInfo: unknown):
   if (String(body?.code) !== '200') throw new PaymentError('failed', typeof body?.msg === 'string' ? body.msg : 'sandbox settlement failed')
 }
 
-async function pay(channel: PaymentChannelName, orderInfo: unknown): Promise<void> {
-  if (settings.paymentMode !== 'sandbox') throw new NotAvailableError(channel === 'WECHAT' ? 'wechatPay' : 'alipay')
+/** The sandbox sheet ships in every build but the production one, where it is left out whole. */
+const SANDBOX_BUILT = import.meta.env.MODE !== 'production'
+
+async function payInSandbox(channel: PaymentChannelName, orderInfo: unknown): Promise<void> {
+  const { openSandboxSheet } = await import('./sandboxSheet')
   const approved = await openSandboxSheet({ channel, orderInfo, settle: () => settleInSandbox(channel, orderInfo) })
   if (!approved) throw new PaymentError('cancel')
+}
+
+async function pay(channel: PaymentChannelName, orderInfo: unknown): Promise<void> {
+  if (SANDBOX_BUILT && settings.paymentMode === 'sandbox') return payInSandbox(channel, orderInfo)
+  throw new NotAvailableError(channel === 'WECHAT' ? 'wechatPay' : 'alipay')
 }
 
 export const payment = defineFacility<PaymentFacility>({

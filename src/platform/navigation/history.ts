@@ -69,11 +69,17 @@ export function mirrorHistory(): void {
 
 /** The route that the address asks for at start-up, when it names a screen other than the entry. */
 export function routeFromAddress(entryPage: string): string | null {
-  const hash = window.location.hash.replace(/^#\/?/, '')
-  if (!hash) return null
-  const { path } = splitUrl(hash)
-  const row = findRoute(path)
-  if (!row || path.replace(/^\//, '') === entryPage) return null
-  return `/${hash.replace(/^\//, '')}`
+  try {
+    const hash = window.location.hash.replace(/^#\/?/, '')
+    if (!hash) return null
+    const { path } = splitUrl(hash)
+    const row = findRoute(path)
+    // the consent page is the launch sequence's to show, never the address's
+    if (!row || row.consent || path.replace(/^\//, '') === entryPage) return null
+    return `/${hash.replace(/^\//, '')}`
+  } catch {
+    // an address we cannot read opens the entry page
+    return null
+  }
 }
 

@@ -20,6 +20,7 @@ import {
 } from '@/platform/navigation'
 import { parseQuery, resolvePath } from './query'
 import { routeTable } from '@/config/routes'
+import { routeFromAddress } from './history'
 
 describe('route text', () => {
   it.each([
@@ -28,8 +29,24 @@ describe('route text', () => {
     ['JSON text of payData', withQuery('pay', { payData: JSON.stringify({ payment_id: 7, money: '9.9', path: '/a?b=1&c=2' }) }).split('?')[1], { payData: '{"payment_id":7,"money":"9.9","path":"/a?b=1&c=2"}' }],
     ['a bare "%" and a value holding "="', 'rate=100%&expr=a=b', { rate: '100%', expr: 'a=b' }],
     ['a name without a value', 'flag&x=', { flag: '', x: '' }],
+    ['a broken escape stays raw', 'a=%E0&b=%C3%&c=%E0%A4%A&ok=1', { a: '%E0', b: '%C3%', c: '%E0%A4%A', ok: '1' }],
+    ['a broken escape in a name stays raw', '%E0=1&x=%E4%B8%AD', { '%E0': '1', x: '中' }],
   ])('%s', (_label, text, query) => {
     expect(parseQuery(text)).toEqual(query)
+  })
+
+  it.each([
+    ['#/pagesB/pages/user_page/guanyuwomen?a=%E0', '/pagesB/pages/user_page/guanyuwomen?a=%E0'],
+    ['#/pages/iosPrivacy/iosPrivacy', null],
+    ['#/pages/index/index?x=%C3%', null],
+    ['#/pagesB/pages/nowhere/nowhere', null],
+  ])('the address %s opens %s at start-up', (hash, route) => {
+    window.location.hash = hash
+    try {
+      expect(routeFromAddress('pages/index/index')).toBe(route)
+    } finally {
+      window.location.hash = ''
+    }
   })
 
   it('decodes each value once', () => {
@@ -104,6 +121,18 @@ describe('page stack', () => {
       expect(unbuilt).toMatchObject({ ok: false, errMsg: expect.stringContaining(unbuiltRoute) })
     }
     expect(story.stack()).toEqual(['pages/index/index'])
+    // the user hears of the screen that is not open yet, not of a route that is not in the table
+    expect(story.toasts.map((t) => t.title)).toEqual(['页面尚未开放'])
+  })
+
+  it('a pull-down on a screen without a refresh of its own ends shortly', async () => {
+    const story = await openApp({ fakeTimers: true })
+    await navigateTo(`/pages/iosPrivacy/webview?name=ABOUT_US`)
+    await story.flush()
+    startPullDownRefresh()
+    expect(story.top().refreshing).toBe(true)
+    await story.advance(1000)
+    expect(story.top().refreshing).toBe(false)
   })
 
   it('redirectTo replaces the top; reLaunch and switchTab close every screen that is not a tab page', async () => {

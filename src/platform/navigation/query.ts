@@ -1,11 +1,19 @@
 /** Route text: a path with an optional query, "a/b/c?x=1&y=2". */
 
-/** Decode a query value once; a bare "%" that starts no escape stays as it is. */
+/**
+ * Decode a query value once; a bare "%" that starts no escape stays as it is,
+ * and a value that still cannot be decoded (a broken UTF-8 sequence such as
+ * "%E0") stays as its raw text. Never throws.
+ */
 export function decodeValue(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
-    return decodeURIComponent(text.replace(/%(?![0-9a-fA-F]{2})/g, '%25'))
+    try {
+      return decodeURIComponent(text.replace(/%(?![0-9a-fA-F]{2})/g, '%25'))
+    } catch {
+      return text
+    }
   }
 }
 

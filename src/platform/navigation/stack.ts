@@ -1,7 +1,7 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
-import { toastIfNotOpen } from './notOpen'
+import { ui } from '../ui'
 
 export interface PageHooks {
   load: ((query: Record<string, string>) => void)[]
@@ -119,7 +119,7 @@ function resolve(url: string): Target | string {
   const row = findRoute(route)
   if (!row) return `页面不存在：${route || url}`
   const loader = loaderOf(route)
-  if (!loader) return `页面尚未开放：${route}`
+  if (!loader) return `${NOT_OPEN_MESSAGE}：${route}`
   return { route, row, options: query, search, loader }
 }
 
@@ -150,16 +150,21 @@ function settle(opts: NavOptions | string, result: NavResult): NavResult {
   }
   if (!result.ok) {
     console.warn(result.errMsg)
-    toastIfNotOpen(result.errMsg)
   }
   return result
 }
 
 const urlOf = (opts: NavOptions | string) => (typeof opts === 'string' ? opts : opts.url)
 
+/** what a user is told when an entry leads to a screen of the table that is not there yet */
+export const NOT_OPEN_MESSAGE = '页面尚未开放'
+
 async function prepare(opts: NavOptions | string, name: string): Promise<Target | NavResult> {
   const target = resolve(urlOf(opts))
-  if (typeof target === 'string') return settle(opts, { ok: false, errMsg: `${name}:fail ${target}` })
+  if (typeof target === 'string') {
+    if (target.startsWith(NOT_OPEN_MESSAGE)) ui.toast({ title: NOT_OPEN_MESSAGE, icon: 'none' })
+    return settle(opts, { ok: false, errMsg: `${name}:fail ${target}` })
+  }
   return target
 }
 
@@ -289,11 +294,16 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing = false
 }
 
+/** a pull-down on a screen that has no refresh of its own ends after this long, in ms */
+export const IDLE_REFRESH = 1000
+
 export function startPullDownRefresh(): void {
   const top = topPage()
   if (top?.row.pullDown && !top.refreshing) {
     top.refreshing = true
-    run(top, 'pullDownRefresh')
+    if (top.hooks.pullDownRefresh.length) run(top, 'pullDownRefresh')
+    // a screen without a refresh of its own never ends it: end it shortly
+    else setTimeout(() => (top.refreshing = false), IDLE_REFRESH)
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { currentService, openApp, type OpenOptions, type Story } from '@kit/index'
 import { fakeIap, fakePayments } from '@kit/payment'
 import { market } from '@service/db'
@@ -52,6 +52,16 @@ describe('company detail: opening', () => {
     expect(story.stack()).toEqual([HOME, COMPANY])
     await story.advance(1)
     expect(story.stack()).toEqual([HOME])
+  })
+
+  it('without an id, going back during the wait leaves exactly one screen', async () => {
+    const story = await openApp({ route: '/pagesB/pages/user_page/setting', fakeTimers: true, signedIn: true })
+    const { navigateBack, navigateTo } = await import('@/platform/navigation')
+    await navigateTo(`/${COMPANY}`)
+    await story.flush()
+    await navigateBack()
+    await story.advance(500)
+    expect(story.stack()).toEqual([HOME, 'pagesB/pages/user_page/setting'])
   })
 
   it('alone on the stack without an id it relaunches the home tab', async () => {
@@ -267,6 +277,9 @@ describe('company detail: the contact', () => {
 })
 
 describe('company detail: unlocking', () => {
+  // the checkout's sandbox sheet is loaded on the first payment; loaded here, the stories need not wait for it
+  beforeAll(() => import('@/platform/native/sandboxSheet'))
+
   it('on Android the dialog offers the plans and the single unlock at the company price', async () => {
     const story = await open(102)
     await story.tap('解锁联系方式')

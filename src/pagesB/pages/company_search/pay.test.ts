@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Story } from '@kit/index'
 import { fakePayments } from '@kit/payment'
@@ -61,6 +61,34 @@ describe('checkout: paying', () => {
     expect(story.stack()).toEqual(['pages/index/index', PAY])
     await story.advance(1)
     expect(story.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('after "支付成功" "立即支付" stays busy until the checkout has left: a second tap asks for nothing', async () => {
+    fakePayments()
+    const COMPANY = 'pagesB/pages/company/company'
+    const { story } = await checkout({}, { over: `/${COMPANY}?company_id=102` })
+    await story.tap('立即支付')
+    expect(story.lastToast()).toBe('支付成功')
+    await story.advance(500)
+    expect(story.screen().querySelector('.pay.busy')).not.toBeNull()
+    await story.tap('立即支付')
+    expect(story.requestsTo('/payment/index')).toHaveLength(1)
+    await story.advance(500)
+    expect(story.stack()).toEqual(['pages/index/index', COMPANY])
+  })
+
+  it.each([
+    ['"支付成功"', '立即支付', 1000],
+    ['"放弃支付"', '放弃支付', 500],
+  ])('the back key during the wait after %s leaves the checkout alone: the user lands on its opener', async (_label, button, wait) => {
+    fakePayments()
+    const COMPANY = 'pagesB/pages/company/company'
+    const { story } = await checkout({}, { over: `/${COMPANY}?company_id=102` })
+    await story.tap(button)
+    const { navigateBack } = await import('@/platform/navigation')
+    await navigateBack()
+    await story.advance(wait)
+    expect(story.stack()).toEqual(['pages/index/index', COMPANY])
   })
 
   it('Alipay: the order text goes to Alipay unchanged, then back after 1000 ms', async () => {
@@ -162,6 +190,9 @@ describe('checkout: paying', () => {
 })
 
 describe('checkout: the sandbox of the sample build', () => {
+  // the sheet is loaded on the first payment; loaded here, the stories need not wait for it
+  beforeAll(() => import('@/platform/native/sandboxSheet'))
+
   const sheet = () => document.querySelector<HTMLElement>('.payment-sandbox-host')
   const press = async (story: Story, text: string) => {
     Array.from(sheet()!.querySelectorAll('button'))

@@ -3,12 +3,15 @@ import { openApp, type Story } from '@kit/index'
 import { withQuery } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { SAMPLE_SMS_CODE } from '@service/data/signIn'
+import { handWechatRecord } from './wechatHandoff'
 
 const BIND = 'pagesB/pages/login/bind_phone'
 const HOME = 'pages/index/index'
 const RECORD = { is_user_exists: 0, openid: 'o-new-1', union_id: 'u-new-1', nickname: '小明 & "好"', avatar: 'https://wx.example/a.png?x=1&y=2' }
 
-function open(query: Record<string, string> = { info: JSON.stringify(RECORD) }, platform: 'ios' | 'android' = 'android'): Promise<Story> {
+/** Open the binding page as the sign-in page does: the record handed in memory, and in the address. */
+function open(query: Record<string, string> = { info: JSON.stringify(RECORD) }, platform: 'ios' | 'android' = 'android', handed = true): Promise<Story> {
+  if (handed && query.info === JSON.stringify(RECORD)) handWechatRecord(RECORD)
   return openApp({ route: withQuery(BIND, query), platform, fakeTimers: true, store: { agree: 1 } })
 }
 
@@ -63,6 +66,26 @@ describe('WeChat phone binding', () => {
     await bind(story)
     const body = story.requestsTo('/user/login')[0].body as Record<string, unknown>
     expect(Object.keys(body).sort()).toEqual(['client_type', 'code', 'login_type', 'telephone'])
+  })
+
+  it('opened from an address alone it trusts nothing of it: "未获取", and no WeChat identity is sent', async () => {
+    const story = await open({ info: JSON.stringify(RECORD) }, 'android', false)
+    expect(story.text()).toContain('未获取')
+    await bind(story)
+    const body = story.requestsTo('/user/login')[0].body as Record<string, unknown>
+    expect(body).not.toHaveProperty('openid')
+    expect(body).not.toHaveProperty('union_id')
+  })
+
+  it('the binding button sends one request at a time', async () => {
+    const story = await open()
+    const held = story.hold('POST', '/user/login')
+    await bind(story)
+    await story.tap('绑定手机')
+    held.release()
+    await story.flush()
+    await story.tap('绑定手机')
+    expect(story.requestsTo('/user/login')).toHaveLength(1)
   })
 
   it.each([

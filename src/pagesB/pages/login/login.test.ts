@@ -94,6 +94,22 @@ describe('sign-in page: password mode', () => {
     expect(story.requestsTo('/user/index')[0].headers.authorization).toBe(token)
   })
 
+  it('the sign-in sends one request at a time; a refused one frees the button', async () => {
+    const story = await open()
+    await fill(story, { pwd_phone: '13800138000', password: '123456' })
+    await tick(story)
+    story.reply('POST', '/user/login', { code: 400, msg: '账号或密码错误' }, { times: 1 })
+    await story.tap('.submit')
+    expect(story.lastToast()).toBe('账号或密码错误')
+    const held = story.hold('POST', '/user/login')
+    await story.tap('.submit')
+    await story.tap('.submit')
+    held.release()
+    await story.flush()
+    await story.tap('.submit')
+    expect(story.requestsTo('/user/login')).toHaveLength(2)
+  })
+
   it('a wrong password shows the service message and leaves the form as typed', async () => {
     const story = await open()
     await fill(story, { pwd_phone: '13800138000', password: 'wrong' })
@@ -312,6 +328,8 @@ describe('sign-in page: WeChat', () => {
     await story.advance(1)
     expect(story.stack()).toEqual([HOME, LOGIN, 'pagesB/pages/login/bind_phone'])
     expect(JSON.parse(story.top().options.info)).toEqual(record)
+    // the binding page has the record from this page, not from the address
+    expect(story.text()).toContain(record.nickname)
   })
 })
 

@@ -51,6 +51,16 @@ describe('city picker', () => {
     expect(story.requestsTo('/area/city')).toHaveLength(2)
   })
 
+  it('a location reply without a city keeps the entry and the stored city, and the groups still load', async () => {
+    reply('GET', '/area/location', { code: 200, msg: '', result: {} })
+    const story = await openApp({ platform: 'android', store: { areaNames: '福州市' }, locate: async () => SHENZHEN_FIX })
+    await navigateTo(`/${PICKER}?page=index&city=泉州市`)
+    await story.flush()
+    expect(entry(story)).toBe('泉州市')
+    expect(storage.get('areaNames')).toBe('福州市')
+    expect(groupTitles(story)).toContain('热门城市')
+  })
+
   it('opened from another screen: the located city replaces the entry, nothing is stored, a pick sends areaName and goes back', async () => {
     const story = await openPicker('?city=泉州市', { store: { areaNames: '福州市' }, locate: async () => SHENZHEN_FIX })
     expect(entry(story)).toBe('深圳市')

@@ -24,6 +24,20 @@ describe('article pages', () => {
     expect(article(story).textContent).toContain('客服电话')
   })
 
+  it('the title lands on the article, not on a screen pushed over it before the reply', async () => {
+    const held = hold('GET', '/article/info')
+    const story = await open(`${TU_WEN}?name=ABOUT_US`)
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo('/pagesB/pages/user_page/setting')
+    await story.flush()
+    held.release()
+    await story.flush()
+    expect(story.top().title).toBe('设置')
+    expect(story.stack()).toContain(TU_WEN)
+    const { getCurrentPages } = await import('@/platform/navigation')
+    expect(getCurrentPages().find((p) => p.route === TU_WEN)?.title).toBe('关于我们')
+  })
+
   it('liveRecruit: a transparent bar without a title, the content from the top edge', async () => {
     const story = await open(`${LIVE_RECRUIT}?name=LIVE_RECRUIT`)
     expect(story.requestsTo('/article/info')[0].query).toEqual({ name: 'LIVE_RECRUIT' })

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { get } from '@/api'
-import { onLoad, setNavigationBarTitle } from '@/platform/navigation'
+import { asText, get } from '@/api'
+import { onLoad, usePage } from '@/platform/navigation'
 
 interface ArticleInfo {
   title: string
@@ -15,13 +15,15 @@ interface ArticleInfo {
 export function useArticle() {
   const title = ref('')
   const content = ref('')
+  // the title goes on this page, not on whatever screen is on top when the reply lands
+  const page = usePage()
 
   function getInfo(name: string) {
     void get<ArticleInfo>('/article/info', { name }).then(
       (res) => {
-        title.value = res.result?.title ?? ''
-        content.value = res.result?.content ?? ''
-        setNavigationBarTitle({ title: title.value })
+        title.value = asText(res.result?.title)
+        content.value = asText(res.result?.content)
+        page.title = title.value
       },
       () => undefined,
     )

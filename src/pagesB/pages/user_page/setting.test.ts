@@ -96,6 +96,31 @@ describe('settings page rows', () => {
     expect(story.top().route).toBe('pagesB/pages/user_page/guanyuwomen')
   })
 
+  it('the sign-in push happens once however often the row is tapped, and not after the user has left', async () => {
+    const story = await openApp({ route: ROUTE, fakeTimers: true, store: { agree: 1 } })
+    await story.tap('修改资料')
+    await story.advance(500)
+    await story.tap('重置密码')
+    await story.advance(2500)
+    expect(story.stack()).toEqual(['pages/index/index', ROUTE, SIGN_IN])
+    const { navigateBack } = await import('@/platform/navigation')
+    await navigateBack()
+    await story.flush()
+    await story.tap('修改资料')
+    await navigateBack()
+    await story.advance(2000)
+    expect(story.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a picture picked without a stored user does not count as signed in', async () => {
+    pickerGives([picked()])
+    const story = await openApp({ route: ROUTE, store: { agree: 1 } })
+    await story.tap('修改头像')
+    await story.tap('修改资料')
+    expect(story.lastToast()).toBe('请先登录')
+    expect(story.top().route).toBe(ROUTE)
+  })
+
   it.each([
     ['android', settings.androidStoreUrl],
     ['ios', settings.iosStoreUrl],
