@@ -15,17 +15,7 @@ export const flagIs = (value: unknown, expected: number): boolean => value !== u
 
 export const CERTIFIED_BADGE = '/static/image/company/renzheng.png'
 
-/** The company fields of a detail screen's header or company card. */
-export interface CompanyBrief {
-  id?: number | string
-  company_name?: string
-  company_logo?: string
-  auth_status?: number | string
-  industry_name?: string
-  city?: string
-  district?: string
-  is_dispatch?: number | string
-}
+export type { CompanyBrief } from '@/api/types'
 
 /** A company's logo, or the placeholder of a labour-dispatch firm or of any other company. */
 export function companyLogo(company: { company_logo?: string; is_dispatch?: number | string } | null | undefined): string {

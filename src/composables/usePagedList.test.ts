@@ -101,3 +101,41 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(10)
   })
 })
+
+describe('usePagedList: where the list ends', () => {
+  it.each([
+    { how: 'a short first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0).slice(0, 4) }, ended: true },
+    { how: 'a full first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0) }, ended: false },
+    { how: 'a count that one page holds', opts: { limit: 10 }, first: { rows: ten(0), count: 10 }, ended: true },
+    { how: 'a count of more pages', opts: { limit: 10 }, first: { rows: ten(0), count: 25 }, ended: false },
+    { how: 'a count without a limit', opts: {}, first: { rows: ten(0), count: 10 }, ended: false },
+  ])('$how: ended $ended after page 1', async ({ opts, first, ended }) => {
+    const list = usePagedList<number>({ ...opts, fetch: async () => first })
+    await list.reload()
+    expect([list.finished.value, list.hasmore.value]).toEqual([ended, !ended])
+  })
+
+  it('the page count from count and limit ends the list at its last page without asking further', async () => {
+    const asked: number[] = []
+    const list = usePagedList<number>({ limit: 10, fetch: async (page) => (asked.push(page), { rows: ten(page * 10).slice(0, page === 3 ? 5 : 10), count: 25 }) })
+    await list.reload()
+    await list.loadMore()
+    expect(list.finished.value).toBe(false)
+    await list.loadMore()
+    await list.loadMore()
+    expect([asked, list.rows.value.length, list.finished.value]).toEqual([[1, 2, 3], 25, true])
+  })
+})
+
+describe('usePagedList: drawing keys', () => {
+  it('keys rows by their place, so repeated rows never share a key, and a new first page renews every key', async () => {
+    let reply = [1, 1, 2]
+    const list = usePagedList<number>({ fetch: async () => reply })
+    await list.reload()
+    const first = list.items.value.map((i) => i.key)
+    expect(new Set(first).size).toBe(3)
+    reply = [3, 1]
+    await list.reload()
+    expect(list.items.value.map((i) => i.key).some((k) => first.includes(k))).toBe(false)
+  })
+})

@@ -1,0 +1,31 @@
+/**
+ * The service's record shapes, as the screens read them. Fields arrive as
+ * numbers or texts alike where the service is not strict about it.
+ */
+
+/** A job in a list (`result.data` of `GET /job/index`). */
+export interface JobBrief {
+  id: number | string
+  job_name?: string
+  salary?: string
+  work_experience?: string
+  degree?: string
+  company_name?: string
+  published_at?: string
+  /** 1: shown with the hot mark */
+  hot?: number | string
+}
+
+/** The company fields of a list row, a detail screen's header or a company card. */
+export interface CompanyBrief {
+  id?: number | string
+  company_name?: string
+  company_logo?: string
+  /** 200: certified */
+  auth_status?: number | string
+  industry_name?: string
+  city?: string
+  district?: string
+  /** 1: a labour-dispatch firm */
+  is_dispatch?: number | string
+}
