@@ -1,6 +1,6 @@
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { http, type Method } from '@/platform/http'
-import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { navigateTo, topPage } from '@/platform/navigation'
@@ -54,17 +54,12 @@ export function initRequestLayer(): void {
   clientType = platformClientType()
 }
 
-function storedText(key: string): string {
-  const value = storage.get(key)
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
-
 function headers(versionFallback = '1.0.1'): Record<string, string> {
   return {
     'Content-Type': 'application/json',
-    Authorization: storedText('token'),
+    Authorization: storedText(STORAGE_KEYS.token),
     'client-type': clientType ?? (clientType = platformClientType()),
-    'client-version': storedText('version') || versionFallback,
+    'client-version': storedText(STORAGE_KEYS.version) || versionFallback,
   }
 }
 

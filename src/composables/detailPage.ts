@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import { imageUrl, post } from '@/api'
+import { flagIs } from '@/api/flags'
 import { showToastPublic } from '@/app'
 import { useContactUnlock, type ContactRecord } from './useContactUnlock'
 import { backOrHome } from './useGuardedBack'
@@ -9,9 +10,6 @@ export function leaveMissing(message: string): void {
   showToastPublic(message)
   setTimeout(backOrHome, 500)
 }
-
-/** "200" and 200, "1" and 1: the service sends flags as numbers or texts. */
-export const flagIs = (value: unknown, expected: number): boolean => value !== undefined && value !== null && value !== '' && Number(value) === expected
 
 export const CERTIFIED_BADGE = '/static/image/company/renzheng.png'
 

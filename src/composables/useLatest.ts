@@ -2,6 +2,8 @@
 export interface UseLatestReturn {
   /** start a request: the check it returns stays true until a later request starts or `cancel` runs */
   begin(): () => boolean
+  /** a check that stays true until a request starts or `cancel` runs, without superseding anything itself */
+  since(): () => boolean
   /** make every request started so far stale (a list emptied, a city picked) */
   cancel(): void
 }
@@ -23,6 +25,10 @@ export function useLatest(): UseLatestReturn {
     begin() {
       const mine = ++newest
       return () => mine === newest
+    },
+    since() {
+      const seen = newest
+      return () => seen === newest
     },
     cancel() {
       newest++

@@ -1,10 +1,9 @@
 import { post } from '@/api'
 import { showToastPublic } from '@/app'
-import { storedSwitch, switchSet } from '@/app/stored'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
 import { entryPage } from '@/config/routes'
 import { reLaunch } from '@/platform/navigation'
-import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, store } from '@/app/storageKeys'
 import { ui } from '@/platform/ui'
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits (the inputs take 11 characters). */
@@ -58,17 +57,12 @@ export function codeProblem(code: string): string | null {
 
 /** Keep the sign-in token; nothing else of a sign-in reply is stored. */
 export function storeToken(authorization: unknown): void {
-  storage.set('token', typeof authorization === 'string' ? authorization : String(authorization ?? ''))
+  store(STORAGE_KEYS.token, typeof authorization === 'string' ? authorization : String(authorization ?? ''))
 }
 
 /** After a sign-in: the home tab alone on the stack, `delay` ms later. */
 export function relaunchHomeAfter(delay: number): void {
   setTimeout(() => void reLaunch(`/${entryPage}`), delay)
-}
-
-/** Whether a feature switch of the stored `is_show` is set (present and neither 0 nor empty). */
-export function switchOn(name: string): boolean {
-  return switchSet(storedSwitch(name))
 }
 
 /** The two agreements a sign-in form links to. */
