@@ -29,3 +29,34 @@ export interface CompanyBrief {
   /** 1: a labour-dispatch firm */
   is_dispatch?: number | string
 }
+
+/** A page of a list in `result.data`. */
+export interface ListPage<Row> {
+  data?: Row[]
+}
+
+/** `GET /index/home`: the home tab's menus, banners, hot jobs and notices; each a list of records. */
+export interface HomeReply {
+  menu?: unknown
+  job?: unknown
+  top_slide?: unknown
+  line_two?: unknown
+  notice?: unknown
+}
+
+/** `GET /area/location`: the city of a position fix. */
+export interface LocationReply {
+  city?: string
+}
+
+/** `GET /lottery/popup`: the lottery entry of the home tab (`is_exists` 1: shown). */
+export interface LotteryPopup {
+  is_exists?: number | string
+  lottery_id?: number | string
+  popup_url?: string
+}
+
+/** `POST /payment/index`: the parameters one payment channel takes. */
+export interface PaymentReply {
+  payment_data?: unknown
+}
