@@ -93,7 +93,7 @@ describe('page stack', () => {
 
   it('a route not in the table, or without its screen, fails with a clear message and changes nothing', async () => {
     const story = await openApp()
-    const missing = await navigateTo('/pagesB/pages/nowhere/nowhere')
+    const missing = await navigateTo('/pagesB/pages/nowhere/nowhere' as string)
     const unbuilt = await navigateTo('/pagesB/pages/qiye/biographical')
     expect(missing).toMatchObject({ ok: false, errMsg: expect.stringContaining('页面不存在') })
     expect(unbuilt).toMatchObject({ ok: false, errMsg: expect.stringContaining('pagesB/pages/qiye/biographical') })

@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, type RouteRow } from '@/config/routes'
+import { findRoute, type CheckedRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
 
 export interface PageHooks {
@@ -176,7 +176,7 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-export function navigateTo(opts: NavOptions | string): Promise<NavResult> {
+export function navigateTo<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'navigateTo')
     if ('ok' in target) return target
@@ -189,7 +189,7 @@ export function navigateTo(opts: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function redirectTo(opts: NavOptions | string): Promise<NavResult> {
+export function redirectTo<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'redirectTo')
     if ('ok' in target) return target
@@ -225,7 +225,7 @@ async function showTab(target: Target): Promise<void> {
   }
 }
 
-export function switchTab(opts: NavOptions | string): Promise<NavResult> {
+export function switchTab<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'switchTab')
     if ('ok' in target) return target
@@ -238,7 +238,7 @@ export function switchTab(opts: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function reLaunch(opts: NavOptions | string): Promise<NavResult> {
+export function reLaunch<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'reLaunch')
     if ('ok' in target) return target
