@@ -1,4 +1,5 @@
 import { switchSet, switchShows } from '@/api/flags'
+import { parseJsonRecord } from '@/api/json'
 import { storage } from '@/platform/storage'
 import { STORAGE_KEYS, type StorageKey } from './storageKeys'
 
@@ -6,15 +7,8 @@ import { STORAGE_KEYS, type StorageKey } from './storageKeys'
 export function storedRecord<T extends object = Record<string, unknown>>(key: StorageKey): Partial<T> {
   const value = storage.get<unknown>(key)
   if (value && typeof value === 'object') return value as Partial<T>
-  if (typeof value === 'string' && value) {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      if (parsed && typeof parsed === 'object') return parsed as Partial<T>
-    } catch {
-      // not a record: treated as absent
-    }
-  }
-  return {}
+  // JSON text that is not a record is treated as absent
+  return (typeof value === 'string' && parseJsonRecord<Partial<T>>(value)) || {}
 }
 
 /** One switch of the stored `is_show`. */
