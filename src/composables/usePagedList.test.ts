@@ -109,6 +109,8 @@ describe('usePagedList: where the list ends', () => {
     { how: 'a count that one page holds', opts: { limit: 10 }, first: { rows: ten(0), count: 10 }, ended: true },
     { how: 'a count of more pages', opts: { limit: 10 }, first: { rows: ten(0), count: 25 }, ended: false },
     { how: 'a count without a limit', opts: {}, first: { rows: ten(0), count: 10 }, ended: false },
+    { how: 'a page count of one', opts: {}, first: { rows: ten(0), pages: 1 }, ended: true },
+    { how: 'a page count of two', opts: {}, first: { rows: ten(0), pages: 2 }, ended: false },
   ])('$how: ended $ended after page 1', async ({ opts, first, ended }) => {
     const list = usePagedList<number>({ ...opts, fetch: async () => first })
     await list.reload()
@@ -137,5 +139,16 @@ describe('usePagedList: drawing keys', () => {
     reply = [3, 1]
     await list.reload()
     expect(list.items.value.map((i) => i.key).some((k) => first.includes(k))).toBe(false)
+  })
+})
+
+describe('usePagedList: built-in rows', () => {
+  it('start before page 1: the first loadMore asks page 1 and adds to them; an empty page keeps them', async () => {
+    const asked: number[] = []
+    const list = usePagedList<number>({ initialRows: [-1, -2], fetch: async (page) => (asked.push(page), page === 1 ? [1] : []) })
+    expect([list.rows.value, list.page.value]).toEqual([[-1, -2], 0])
+    await list.loadMore()
+    await list.loadMore()
+    expect([asked, list.rows.value, list.finished.value]).toEqual([[1, 2], [-1, -2, 1], true])
   })
 })

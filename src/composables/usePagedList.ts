@@ -22,6 +22,8 @@ export interface PageReply<Row> {
   rows: Row[]
   /** the count of rows of the whole list; with `limit`, the last page is known */
   count?: number
+  /** the count of pages of the whole list (a `last_page`), where the service sends it */
+  pages?: number
 }
 
 export interface PagedListOptions<Row> {
@@ -29,6 +31,11 @@ export interface PagedListOptions<Row> {
   fetch: (page: number) => Promise<Row[] | PageReply<Row>>
   /** the screen's module-level gate, for screens that keep one */
   gate?: LoadGate
+  /**
+   * rows shown before any page has arrived (built-in content); with them the
+   * list starts before page 1, so the first `loadMore` asks page 1 and adds to them
+   */
+  initialRows?: Row[]
   /**
    * after an empty page, further next-page loads are not sent (default true);
    * some screens ask again on every reach-bottom
@@ -57,7 +64,7 @@ export interface PagedList<Row> {
   rows: Ref<Row[]>
   /** the rows with their drawing keys; repeated ids of a reply never share a key */
   items: ComputedRef<PagedRow<Row>[]>
-  /** the last page asked for */
+  /** the last page asked for (0 before the first one of a list with `initialRows`) */
   page: Ref<number>
   /** the list reached its last page: the end mark shows */
   finished: Ref<boolean>
@@ -96,8 +103,8 @@ function pageOf<Row>(got: Row[] | PageReply<Row> | null | undefined): PageReply<
  * ```
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
-  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
-  const page = ref(1)
+  const rows = shallowRef<Row[]>(options.initialRows ?? []) as Ref<Row[]>
+  const page = ref(options.initialRows ? 0 : 1)
   const finished = ref(false)
   const hasmore = ref(true)
   const loading = ref(false)
@@ -114,6 +121,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
 
   /** the reply ends the list: no more pages after it */
   function isLast(pageNo: number, reply: PageReply<Row>): boolean {
+    if (typeof reply.pages === 'number' && pageNo >= reply.pages) return true
     const limit = options.limit
     if (!limit) return false
     if (options.shortPageEnds && reply.rows.length < limit) return true
@@ -126,8 +134,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (options.gate) options.gate.open = false
   }
 
-  async function load(pageNo: number): Promise<void> {
-    if (pageNo === 1) generation++
+  /** `fresh`: a first-page load that replaces the list; any other load adds its rows */
+  async function load(pageNo: number, fresh: boolean): Promise<void> {
+    if (fresh) generation++
     const gen = generation
     const isLatest = loads.begin()
     page.value = pageNo
@@ -153,7 +162,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
     if (gen !== generation) return
     const list = reply.rows
-    if (pageNo === 1) {
+    if (fresh) {
       rows.value = list
       finished.value = false
       hasmore.value = list.length > 0
@@ -179,14 +188,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     finished,
     hasmore,
     loading,
-    reload: () => load(1),
+    reload: () => load(1, true),
     loadMore() {
       if (stopAtEnd && !hasmore.value) return Promise.resolve()
       if (options.gate) {
         if (!options.gate.open) return Promise.resolve()
         options.gate.open = false
       }
-      return load(page.value + 1)
+      return load(page.value + 1, false)
     },
     clear() {
       generation++
