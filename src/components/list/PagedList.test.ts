@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
@@ -42,6 +42,9 @@ describe('PagedList', () => {
     const { list } = listOf({})
     const wrapper = draw({ list, ...props })
     await list.reload()
+    await flushPromises()
+    // the empty state's component arrives with its first use
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.find('.van-empty').exists()).toBe(shown)
     if (shown) expect(wrapper.text()).toBe('暂无名企信息')
