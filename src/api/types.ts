@@ -60,3 +60,65 @@ export interface LotteryPopup {
 export interface PaymentReply {
   payment_data?: unknown
 }
+
+/** An article of `GET /article/info` (agreements, the about page, notices). */
+export interface ArticleInfo {
+  title?: string
+  content?: string
+}
+
+/** The user record of `GET /user/index`, also kept under the stored key `userData` as JSON text. */
+export interface UserRecord {
+  id?: number
+  nickname?: string
+  avatar?: string
+  level_name?: string
+  telephone?: string
+  real_name?: string
+  birthday?: string
+  gender?: string | number | null
+  gender_map?: Record<string, string> | null
+  [field: string]: unknown
+}
+
+/** The feature switches of `GET /utility/button-status`, kept under the stored key `is_show`. */
+export interface Switches {
+  online_version?: string
+  is_vip_upgrade_show?: number
+  is_talent_show?: number
+  is_community_show?: number
+  is_wechat_login_show?: number
+  is_alipay_login_show?: number
+  is_oauth_show?: number
+}
+
+/** A right of a rule, as the service sends it. */
+export interface RightsItem {
+  rights_type: string
+  rights_name: string
+  rights_logo?: string
+  description?: string
+  expired_at?: string
+  /** price of this right bought alone, yuan */
+  money: number | string
+}
+
+/** A purchasable rule, as the service sends it. */
+export interface UpgradeRule {
+  id: number | string
+  rule_name: string
+  all_rights_money: number | string
+  duration?: number
+  discount_desc?: string
+  rights_json: RightsItem[]
+}
+
+/** The checkout's input, carried as JSON text in the query key `payData`. */
+export interface PayData {
+  payment_id?: number | string
+  money?: number | string
+  /** a route that replaces the checkout after a WeChat payment */
+  path?: string
+  param?: { status?: number | string; type?: number | string }
+  [field: string]: unknown
+}

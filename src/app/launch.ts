@@ -1,4 +1,5 @@
 import { get, initRequestLayer } from '@/api'
+import type { Switches } from '@/api/types'
 import { entryPage, findRoute } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { device } from '@/platform/device'
@@ -12,15 +13,7 @@ import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
 export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
 
-export interface Switches {
-  online_version?: string
-  is_vip_upgrade_show?: number
-  is_talent_show?: number
-  is_community_show?: number
-  is_wechat_login_show?: number
-  is_alipay_login_show?: number
-  is_oauth_show?: number
-}
+export type { Switches }
 
 /** Open the app's page in the store of the system. */
 export function updateApp(): void {

@@ -1,15 +1,9 @@
+import type { UserRecord } from '@/api/types'
 import { storedRecord } from '@/app/stored'
 import { STORAGE_KEYS, unstore } from '@/app/storageKeys'
 
 /** The stored user record of `GET /user/index`; empty when none is stored. */
-export interface StoredUser {
-  id: number
-  nickname: string
-  avatar: string
-  level_name: string
-  telephone: string
-  [field: string]: unknown
-}
+export type StoredUser = UserRecord
 
 export function storedUser(): Partial<StoredUser> {
   return storedRecord<StoredUser>(STORAGE_KEYS.userData)
