@@ -3,7 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'bench/out/**'] },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
     rules: {
@@ -11,7 +11,19 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       // service fields keep their snake_case names, props too
       'vue/prop-name-casing': 'off',
+      // layout is the formatter's business (one attribute list per line, void tags as <img />)
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': ['warn', { html: { void: 'any', normal: 'always', component: 'always' } }],
+      'vue/html-closing-bracket-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      // the dialogs keep the tags the screens know them by (alert, alertN, payAlert)
+      'vue/component-definition-name-casing': 'off',
     },
   },
+  // the one place service HTML is drawn, after DOMPurify
+  { files: ['src/components/safe_html/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // tests define small stand-in components beside each other
+  { files: ['**/*.test.ts', 'test/**'], rules: { 'vue/one-component-per-file': 'off' } },
 )

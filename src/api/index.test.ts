@@ -134,7 +134,7 @@ describe('upload', () => {
     storage.set('token', 'tok-9')
     reply('POST', '/utility/upload', { code: 200, msg: '', result: { filename: 'a.png', show_url: '/static/image/up/a.png' } })
     const { upload } = await import('@/api')
-    const res = await upload('/utility/upload', new Blob(['png']), { formData: { upload_type: 'avatar' } })
+    const res = await upload<{ show_url: string }>('/utility/upload', new Blob(['png']), { formData: { upload_type: 'avatar' } })
     expect(res.result.show_url).toBe('/static/image/up/a.png')
     const sent = story.requestsTo('/utility/upload')[0]
     expect(sent.headers).toMatchObject({ authorization: 'tok-9', 'client-version': '2.0.0' })
@@ -159,7 +159,7 @@ describe('upload', () => {
     storage.remove('version')
     reply('POST', '/utility/upload', { code: 200, msg: '', result: {} })
     const { upload } = await import('@/api')
-    await upload('/utility/upload', new Blob(['x']), { versionFallback: fallback })
+    await upload<{ show_url: string }>('/utility/upload', new Blob(['x']), { versionFallback: fallback })
     expect(story.requestsTo('/utility/upload')[0].headers['client-version']).toBe(sent)
   })
 })

@@ -1,14 +1,13 @@
 import { asPath } from './guards'
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { http, type Method } from '@/platform/http'
-import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { navigateTo, topPage } from '@/platform/navigation'
 
 /** The reply envelope of every service call. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: string | number
   msg: string
   result: T
@@ -57,17 +56,12 @@ export function initRequestLayer(): void {
   clientType = platformClientType()
 }
 
-function storedText(key: string): string {
-  const value = storage.get(key)
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
-
 function headers(versionFallback = '1.0.1'): Record<string, string> {
   return {
     'Content-Type': 'application/json',
-    Authorization: storedText('token'),
+    Authorization: storedText(STORAGE_KEYS.token),
     'client-type': clientType ?? (clientType = platformClientType()),
-    'client-version': storedText('version') || versionFallback,
+    'client-version': storedText(STORAGE_KEYS.version) || versionFallback,
   }
 }
 
@@ -107,8 +101,7 @@ function handle<T>(body: unknown, failures: RequestOptions['failures'], failureT
   return new Promise<never>(() => undefined)
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function request<T = any>(description: RequestDescription): Promise<Envelope<T>> {
+export function request<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
   const method = description.type ?? 'GET'
   description.header = headers()
   return http
@@ -124,24 +117,20 @@ export function request<T = any>(description: RequestDescription): Promise<Envel
 
 type Params = Record<string, unknown>
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<T = any>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+export function get<T = unknown>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
   return request<T>(Object.assign(options, { type: 'GET' as const, data: params ?? {}, url: path }))
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<T = any>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+export function post<T = unknown>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
   return request<T>(Object.assign(options, { type: 'POST' as const, data: body ?? {}, url: path }))
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function put<T = any>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+export function put<T = unknown>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
   return request<T>(Object.assign(options, { type: 'PUT' as const, data: body ?? {}, url: path }))
 }
 
 /** DELETE with the parameters written after "?" as they are, in key order. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function deleteRequest<T = any>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+export function deleteRequest<T = unknown>(path: string, params?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
   const pairs = Object.entries(params ?? {}).map(([k, v]) => `${k}=${v}`)
   return request<T>(Object.assign(options, { type: 'DELETE' as const, data: {}, url: `${path}?${pairs.join('&')}` }))
 }
@@ -162,8 +151,7 @@ export interface UploadOptions extends RequestOptions {
  * Multipart upload to a path below `baseUrl` (or a full address). The reply
  * envelope is read like any other reply.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function upload<T = any>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
+export function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
   const { ['Content-Type']: _json, ...all } = headers(options.versionFallback)
   const rest = options.tokenOnly ? { Authorization: all.Authorization } : all
   return http

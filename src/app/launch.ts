@@ -1,26 +1,19 @@
 import { get, initRequestLayer } from '@/api'
+import type { Switches } from '@/api/types'
 import { entryPage, findRoute } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { device } from '@/platform/device'
 import { navigateTo, reLaunch, switchTab } from '@/platform/navigation'
 import { mirrorHistory, routeFromAddress } from '@/platform/navigation/history'
 import { shell } from '@/platform/native/shell'
-import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { globalData } from './index'
+import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
 export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
 
-export interface Switches {
-  online_version?: string
-  is_vip_upgrade_show?: number
-  is_talent_show?: number
-  is_community_show?: number
-  is_wechat_login_show?: number
-  is_alipay_login_show?: number
-  is_oauth_show?: number
-}
+export type { Switches }
 
 /** Open the app's page in the store of the system. */
 export function updateApp(): void {
@@ -38,7 +31,7 @@ export async function showUpdateDialog(): Promise<void> {
 export function inspect(switches: Switches | null | undefined): void {
   const online = switches?.online_version
   if (online === undefined || online === null || online === '') return
-  if (String(online) !== String(storage.get('version'))) void showUpdateDialog()
+  if (String(online) !== String(storedValue(STORAGE_KEYS.version))) void showUpdateDialog()
 }
 
 export function getConfig(): void {
@@ -51,7 +44,7 @@ function created(): void {
   if (info.platform === 'android') shell.setNavigationBarColor('#271526')
   system
     .appProperties()
-    .then((props) => storage.set('version', props.version))
+    .then((props) => store(STORAGE_KEYS.version, props.version))
     .catch(() => undefined)
   globalData.all_version = system.versionName()
   globalData.photoHost = settings.photoHost
@@ -64,14 +57,14 @@ function created(): void {
 function onLaunch(): void {
   get<Switches>('/utility/button-status').then(
     (res) => {
-      storage.set('is_show', res.result)
+      store(STORAGE_KEYS.isShow, res.result)
       inspect(res.result)
     },
     () => undefined,
   )
   getConfig()
   const info = system.info()
-  if (info.osName === 'android' || storage.get('agree')) shell.closeSplash()
+  if (info.osName === 'android' || storedValue(STORAGE_KEYS.agree)) shell.closeSplash()
   else
     void navigateTo(CONSENT_ROUTE).then((res) => {
       if (res.ok) shell.closeSplash()

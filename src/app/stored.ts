@@ -1,31 +1,23 @@
+import { switchSet, switchShows } from '@/api/flags'
+import { parseJsonRecord } from '@/api/json'
 import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, type StorageKey } from './storageKeys'
 
 /** A stored record: JSON text (as some screens write it) or a value kept with its type; empty when absent. */
-export function storedRecord<T extends object = Record<string, unknown>>(key: string): Partial<T> {
+export function storedRecord<T extends object = Record<string, unknown>>(key: StorageKey): Partial<T> {
   const value = storage.get<unknown>(key)
   if (value && typeof value === 'object') return value as Partial<T>
-  if (typeof value === 'string' && value) {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      if (parsed && typeof parsed === 'object') return parsed as Partial<T>
-    } catch {
-      // not a record: treated as absent
-    }
-  }
-  return {}
-}
-
-/** A feature switch that is "set": present and neither empty, 0 nor false. */
-export function switchSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
-}
-
-/** A feature switch that reads "show": 1 or "1". */
-export function switchShows(value: unknown): boolean {
-  return value === 1 || value === '1'
+  // JSON text that is not a record is treated as absent
+  return (typeof value === 'string' && parseJsonRecord<Partial<T>>(value)) || {}
 }
 
 /** One switch of the stored `is_show`. */
 export function storedSwitch(name: string): unknown {
-  return storedRecord('is_show')[name]
+  return storedRecord(STORAGE_KEYS.isShow)[name]
 }
+
+/** Whether a switch of the stored `is_show` is set (present and neither 0 nor empty). */
+export const storedSwitchSet = (name: string): boolean => switchSet(storedSwitch(name))
+
+/** Whether a switch of the stored `is_show` reads "show" (1 or "1"). */
+export const storedSwitchShows = (name: string): boolean => switchShows(storedSwitch(name))

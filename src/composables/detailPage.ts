@@ -1,7 +1,4 @@
-import { computed } from 'vue'
-import { imageUrl, post } from '@/api'
 import { showToastPublic } from '@/app'
-import { useContactUnlock, type ContactRecord } from './useContactUnlock'
 import { backOrHome } from './useGuardedBack'
 import { laterOnTop } from './useOnceOnTop'
 
@@ -9,55 +6,6 @@ import { laterOnTop } from './useOnceOnTop'
 export function leaveMissing(message: string): void {
   showToastPublic(message)
   laterOnTop(500, backOrHome)
-}
-
-/** "200" and 200, "1" and 1: the service sends flags as numbers or texts. */
-export const flagIs = (value: unknown, expected: number): boolean => value !== undefined && value !== null && value !== '' && Number(value) === expected
-
-export const CERTIFIED_BADGE = '/static/image/company/renzheng.png'
-
-/** The company fields of a detail screen's header or company card. */
-export interface CompanyBrief {
-  id?: number | string
-  company_name?: string
-  company_logo?: string
-  auth_status?: number | string
-  industry_name?: string
-  city?: string
-  district?: string
-  is_dispatch?: number | string
-}
-
-/** A company's logo, or the placeholder of a labour-dispatch firm or of any other company. */
-export function companyLogo(company: { company_logo?: string; is_dispatch?: number | string } | null | undefined): string {
-  if (company?.company_logo) return imageUrl(company.company_logo)
-  return imageUrl(flagIs(company?.is_dispatch, 1) ? '/static/image/company/laowu_logo.png' : '/static/image/company/company_nomore.png')
-}
-
-/** A company's paid contact, on the company's detail screen or a job's. */
-export function useCompanyContact(record: () => ContactRecord | null | undefined, contactId: () => number | string | undefined, reload: () => void) {
-  return useContactUnlock({ record, contactId, contactPath: '/company/contact', unlockPath: '/company/unlock', reload })
-}
-
-/**
- * The favourite of a detail screen: `collected` follows the record's
- * `collect_status`; a tap has the service flip it, the screen reloads its
- * record, and the toast follows the state before the tap.
- */
-export function useFavourite(collect_type: 'COMPANY' | 'JOB', target: () => { id?: number | string; collect_status?: number | string } | null | undefined, reload: () => void) {
-  const collected = computed(() => flagIs(target()?.collect_status, 1))
-
-  async function chooseCollect() {
-    const was = target()?.collect_status
-    try {
-      await post('/user/collect', { link_id: target()?.id, collect_type })
-    } catch {
-      return
-    }
-    reload()
-    showToastPublic(flagIs(was, 1) ? '已取消' : '收藏成功')
-  }
-  return { collected, chooseCollect }
 }
 
 /** A job's tags: "、" separates them; the text "null", or none, means no tags. */

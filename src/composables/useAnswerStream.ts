@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { wssUrl as baseWssUrl } from '@/api'
 import { socket, type SocketTask } from '@/platform/socket'
-import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
 
 /** A frame of an AI answer, as the service sends it. */
 export interface AiAnswerFrame {
@@ -66,9 +66,7 @@ export function parseAnswerFrame(text: string): AiAnswerFrame | null {
 
 /** The socket address with the stored token, read now (URI-encoded: a token may hold "&" or "#"). */
 export function socketAddress(): string {
-  const token = storage.get('token')
-  const text = token === null || token === undefined ? '' : String(token)
-  return `${baseWssUrl}?authorization=${encodeURIComponent(text)}`
+  return `${baseWssUrl}?authorization=${encodeURIComponent(storedText(STORAGE_KEYS.token))}`
 }
 
 // ---- the app's one socket -------------------------------------------------

@@ -113,3 +113,56 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([{ id: 1 }, { id: 3 }])
   })
 })
+
+describe('usePagedList: where the list ends', () => {
+  it.each([
+    { how: 'a short first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0).slice(0, 4) }, ended: true },
+    { how: 'a full first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0) }, ended: false },
+    { how: 'a count that one page holds', opts: { limit: 10 }, first: { rows: ten(0), count: 10 }, ended: true },
+    { how: 'a count of more pages', opts: { limit: 10 }, first: { rows: ten(0), count: 25 }, ended: false },
+    { how: 'a count without a limit', opts: {}, first: { rows: ten(0), count: 10 }, ended: false },
+    { how: 'a page count of one', opts: {}, first: { rows: ten(0), pages: 1 }, ended: true },
+    { how: 'a page count of two', opts: {}, first: { rows: ten(0), pages: 2 }, ended: false },
+  ])('$how: ended $ended after page 1', async ({ opts, first, ended }) => {
+    const list = usePagedList<Row>({ ...opts, fetch: async () => first })
+    await list.reload()
+    expect([list.finished.value, list.hasmore.value]).toEqual([ended, !ended])
+  })
+
+  it('the page count from count and limit ends the list at its last page without asking further', async () => {
+    const asked: number[] = []
+    const list = usePagedList<Row>({ limit: 10, fetch: async (page) => (asked.push(page), { rows: ten(page * 10).slice(0, page === 3 ? 5 : 10), count: 25 }) })
+    await list.reload()
+    await list.loadMore()
+    expect(list.finished.value).toBe(false)
+    await list.loadMore()
+    await list.loadMore()
+    expect([asked, list.rows.value.length, list.finished.value]).toEqual([[1, 2, 3], 25, true])
+  })
+})
+
+describe('usePagedList: drawing keys', () => {
+  it('keys rows by their place, so repeated rows never share a key, and a new first page renews every key', async () => {
+    const r = (id: number): Row => ({ id })
+    let reply = [r(1), r(1), r(2)]
+    const list = usePagedList<Row>({ fetch: async () => reply })
+    await list.reload()
+    const first = list.items.value.map((i) => i.key)
+    expect(new Set(first).size).toBe(3)
+    reply = [r(3), r(1)]
+    await list.reload()
+    expect(list.items.value.map((i) => i.key).some((k) => first.includes(k))).toBe(false)
+  })
+})
+
+describe('usePagedList: built-in rows', () => {
+  it('start before page 1: the first loadMore asks page 1 and adds to them; an empty page keeps them', async () => {
+    const asked: number[] = []
+    const r = (id: number): Row => ({ id })
+    const list = usePagedList<Row>({ initialRows: [r(-1), r(-2)], fetch: async (page) => (asked.push(page), page === 1 ? [r(1)] : []) })
+    expect([list.rows.value, list.page.value]).toEqual([[r(-1), r(-2)], 0])
+    await list.loadMore()
+    await list.loadMore()
+    expect([asked, list.rows.value, list.finished.value]).toEqual([[1, 2], [r(-1), r(-2), r(1)], true])
+  })
+})

@@ -1,5 +1,8 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { asRecords } from '@/api/guards'
+import { showToastPublic } from '@/app'
+import { ui } from '@/platform/ui'
+import { useLatest } from './useLatest'
 
 /**
  * A list screen's load gate: one next-page load at a time. It belongs to the
@@ -15,28 +18,61 @@ export function createLoadGate(): LoadGate {
   return { open: true }
 }
 
+/** One page as a fetch may hand it back: its rows and, where the service sends it, the count of all rows. */
+export interface PageReply<Row> {
+  rows: Row[]
+  /** the count of rows of the whole list; with `limit`, the last page is known */
+  count?: number
+  /** the count of pages of the whole list (a `last_page`), where the service sends it */
+  pages?: number
+}
+
 export interface PagedListOptions<Row> {
-  /** fetch one page (from 1); resolves with its rows */
-  fetch: (page: number) => Promise<Row[]>
+  /** fetch one page (from 1); resolves with its rows, or with its rows and the list's `count` */
+  fetch: (page: number) => Promise<Row[] | PageReply<Row>>
   /** the screen's module-level gate, for screens that keep one */
   gate?: LoadGate
+  /**
+   * rows shown before any page has arrived (built-in content); with them the
+   * list starts before page 1, so the first `loadMore` asks page 1 and adds to them
+   */
+  initialRows?: Row[]
   /**
    * after an empty page, further next-page loads are not sent (default true);
    * some screens ask again on every reach-bottom
    */
   stopAtEnd?: boolean
+  /** rows per page: with a reply's `count` it gives the page count; with `shortPageEnds`, the size of a full page */
+  limit?: number
+  /** a page with fewer than `limit` rows is the last one (default false) */
+  shortPageEnds?: boolean
+  /** the masked loading indicator's text while a page loads (e.g. "加载中"); unset: none */
+  loadingText?: string
+  /** the toast of a load that failed in transport (e.g. "服务器开了点小差~"); unset: none */
+  errorToast?: string
   /** a transport failure of a load; the list stays as it was */
   onError?: (error: unknown) => void
 }
 
+/** A row with the key it is drawn under: its place in the list, renewed with every first page. */
+export interface PagedRow<Row> {
+  key: string
+  row: Row
+  index: number
+}
+
 export interface PagedList<Row> {
   rows: Ref<Row[]>
-  /** the last page asked for */
+  /** the rows with their drawing keys; repeated ids of a reply never share a key */
+  items: ComputedRef<PagedRow<Row>[]>
+  /** the last page asked for (0 before the first one of a list with `initialRows`) */
   page: Ref<number>
-  /** an empty later page arrived: the end mark shows */
+  /** the list reached its last page: the end mark shows */
   finished: Ref<boolean>
-  /** false once a page came back empty */
+  /** false once the last page arrived */
   hasmore: Ref<boolean>
+  /** a page is on its way */
+  loading: Ref<boolean>
   /** load page 1: the list is replaced when its reply arrives */
   reload(): Promise<void>
   /** load the page after the last one asked for */
@@ -45,64 +81,123 @@ export interface PagedList<Row> {
   clear(): void
 }
 
+function pageOf<Row>(got: Row[] | PageReply<Row> | null | undefined): PageReply<Row> {
+  if (Array.isArray(got)) return { rows: got }
+  if (got && typeof got === 'object' && Array.isArray(got.rows)) return got
+  return { rows: [] }
+}
+
 /**
  * Paging through a list of rows. Replies of a list that has since restarted
- * at page 1 are dropped, so two lists never mix.
+ * at page 1 are dropped, so two lists never mix. The list ends at an empty
+ * later page, and also, where asked, at a short page or at the page count
+ * given by `count` and `limit`. Draw it with `components/list/PagedList.vue`.
+ *
+ * ```ts
+ * const list = usePagedList<JobRow>({
+ *   fetch: (page) => get<{ data?: JobRow[] }>('/job/index', { page, limit: 10 }).then((res) => res.result?.data ?? []),
+ *   loadingText: '加载中',
+ *   errorToast: '服务器开了点小差~',
+ * })
+ * onLoad(() => list.reload())
+ * onReachBottom(() => list.loadMore())
+ * ```
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
-  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
-  const page = ref(1)
+  const rows = shallowRef<Row[]>(options.initialRows ?? []) as Ref<Row[]>
+  const page = ref(options.initialRows ? 0 : 1)
   const finished = ref(false)
   const hasmore = ref(true)
+  const loading = ref(false)
   const stopAtEnd = options.stopAtEnd ?? true
-  /** bumped by every first-page load: replies of older lists are stale */
+  /** bumped by every first-page load and by `clear`: replies of older lists are stale */
   let generation = 0
+  /** only the newest load takes the loading indicator away */
+  const loads = useLatest()
 
-  async function load(pageNo: number): Promise<void> {
-    if (pageNo === 1) generation++
+  const items = computed(() => {
     const gen = generation
+    return rows.value.map((row, index) => ({ key: `${gen}:${index}`, row, index }))
+  })
+
+  /** the reply ends the list: no more pages after it */
+  function isLast(pageNo: number, reply: PageReply<Row>): boolean {
+    if (typeof reply.pages === 'number' && pageNo >= reply.pages) return true
+    const limit = options.limit
+    if (!limit) return false
+    if (options.shortPageEnds && reply.rows.length < limit) return true
+    return typeof reply.count === 'number' && pageNo * limit >= reply.count
+  }
+
+  function markEnd() {
+    hasmore.value = false
+    finished.value = true
+    if (options.gate) options.gate.open = false
+  }
+
+  /** `fresh`: a first-page load that replaces the list; any other load adds its rows */
+  async function load(pageNo: number, fresh: boolean): Promise<void> {
+    if (fresh) generation++
+    const gen = generation
+    const isLatest = loads.begin()
     page.value = pageNo
-    let got: Row[]
+    loading.value = true
+    if (options.loadingText) ui.showLoading(options.loadingText, true)
+    let reply: PageReply<Row>
     try {
-      got = await options.fetch(pageNo)
+      reply = pageOf(await options.fetch(pageNo))
     } catch (error) {
-      if (gen === generation) options.onError?.(error)
+      if (isLatest()) {
+        loading.value = false
+        if (options.loadingText) ui.hideLoading()
+      }
+      if (gen === generation) {
+        if (options.errorToast) showToastPublic(options.errorToast)
+        options.onError?.(error)
+      }
       return
+    }
+    if (isLatest()) {
+      loading.value = false
+      if (options.loadingText) ui.hideLoading()
     }
     if (gen !== generation) return
     // only record rows: a null or a number in a page never reaches a row's template
-    const list = asRecords<Row>(got)
-    if (pageNo === 1) {
+    const list = asRecords<Row>(reply.rows)
+    if (fresh) {
       rows.value = list
       finished.value = false
       hasmore.value = list.length > 0
       if (options.gate && list.length) options.gate.open = true
+      // a one-page list shows its end mark at once
+      if (list.length && isLast(1, reply)) markEnd()
       return
     }
     if (list.length) {
       rows.value = [...rows.value, ...list]
       hasmore.value = true
       if (options.gate) options.gate.open = true
+      if (isLast(pageNo, reply)) markEnd()
     } else {
-      hasmore.value = false
-      finished.value = true
-      if (options.gate) options.gate.open = false
+      markEnd()
     }
   }
 
   return {
     rows,
+    items,
     page,
     finished,
     hasmore,
-    reload: () => load(1),
+    loading,
+    reload: () => load(1, true),
     loadMore() {
       if (stopAtEnd && !hasmore.value) return Promise.resolve()
       if (options.gate) {
         if (!options.gate.open) return Promise.resolve()
         options.gate.open = false
       }
-      return load(page.value + 1)
+      return load(page.value + 1, false)
     },
     clear() {
       generation++

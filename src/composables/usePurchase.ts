@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { post, ServiceFailure } from '@/api'
+import type { PayData } from '@/api/types'
 import { navigateTo, withQuery } from '@/platform/navigation'
 
 export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
@@ -13,15 +14,7 @@ export interface UpgradeChoice {
   money: string
 }
 
-/** The checkout's input, carried as JSON text in the query key `payData`. */
-export interface PayData {
-  payment_id?: number | string
-  money?: number | string
-  /** a route that replaces the checkout after a WeChat payment */
-  path?: string
-  param?: { status?: number | string; type?: number | string }
-  [field: string]: unknown
-}
+export type { PayData }
 
 export const CHECKOUT_ROUTE = '/pagesB/pages/company_search/pay'
 

@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { useLatest } from './useLatest'
 
 /**
  * The send-code button of every form that sends an SMS code.
@@ -58,8 +59,8 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
   const busy = ref(false)
   const seconds = ref(0)
   let timer: ReturnType<typeof setInterval> | null = null
-  // a request belongs to the generation it started in; reset() starts a new one
-  let generation = 0
+  // a request counts only while no reset() came after it
+  const requests = useLatest()
 
   function stopTimer(): void {
     if (timer !== null) clearInterval(timer)
@@ -94,20 +95,20 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
   async function send(request: () => Promise<unknown>): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    const mine = generation
+    const isLatest = requests.since()
     try {
       await request()
     } catch {
-      if (mine === generation) busy.value = false
+      if (isLatest()) busy.value = false
       return false
     }
-    if (mine !== generation) return false
+    if (!isLatest()) return false
     beginCounting()
     return true
   }
 
   function reset(): void {
-    generation += 1
+    requests.cancel()
     stopTimer()
     busy.value = false
     seconds.value = 0

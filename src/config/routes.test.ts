@@ -37,3 +37,17 @@ describe('route table', () => {
     expect(entryPage).toBe('pages/index/index')
   })
 })
+
+describe('route addresses are checked by type', () => {
+  it('a literal address must be a route of the table; built texts and bare names pass', () => {
+    const typed = async () => {
+      const { navigateTo } = await import('@/platform/navigation')
+      // @ts-expect-error a mistyped route fails the type check
+      void navigateTo('/pagesB/pages/compnay/company')
+      void navigateTo('/pagesB/pages/company/company?id=1')
+      void navigateTo('login')
+      void navigateTo(String('/anything'))
+    }
+    expect(typeof typed).toBe('function')
+  })
+})

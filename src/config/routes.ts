@@ -20,7 +20,7 @@ export interface RouteRow {
   consent?: boolean
 }
 
-export const routeTable: readonly RouteRow[] = [
+const rows = [
   { path: 'pages/index/index', title: '首页', custom: true, pullDown: true, tab: true },
   { path: 'pages/classify/classify', title: '企业', custom: true, pullDown: true },
   { path: 'pages/enterprise/enterprise', title: '企业', pullDown: true, tab: true },
@@ -146,9 +146,21 @@ export const routeTable: readonly RouteRow[] = [
   { path: 'pagesB/pages/user_page/transfer', title: '浏览记录' },
   { path: 'pagesB/pages/community/writePage/writePage' },
   { path: 'pagesB/pages/community/answer/answer', title: '回答列表' },
-]
+] as const satisfies readonly RouteRow[]
 
-export const entryPage = 'pages/index/index'
+export const routeTable: readonly RouteRow[] = rows
+
+/** Every route path of the table, without the leading "/". */
+export type RoutePath = (typeof rows)[number]['path']
+
+/**
+ * A route address as the stack takes it: a text that starts with "/" must be
+ * a route of the table (with or without a query), so a mistyped literal fails
+ * the type check; a bare page name or a text built at run time passes as it is.
+ */
+export type CheckedRoute<T extends string> = string extends T ? T : T extends `/${infer P}` ? (P extends RoutePath | `${RoutePath}?${string}` ? T : never) : T
+
+export const entryPage = 'pages/index/index' satisfies RoutePath
 
 const byPath = new Map(routeTable.map((row) => [row.path, row]))
 

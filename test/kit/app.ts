@@ -31,7 +31,12 @@ export interface OpenOptions {
   modalAnswer?: boolean
   /** the phone's position fix; unset: locating fails */
   locate?: () => Promise<LocationFix>
+  /** replies set before start-up, so the first requests of the app and of `route` already get them */
+  replies?: ReplyOverride[]
 }
+
+/** One reply override, as `reply(method, path, body, opts)` takes it. */
+export type ReplyOverride = Parameters<typeof reply>
 
 export interface ModalRecord {
   options: ModalOptions
@@ -152,6 +157,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     fake = true
   } else trackTimers()
   for (const [k, v] of Object.entries(options.store ?? {})) storage.set(k, v)
+  for (const override of options.replies ?? []) reply(...override)
   if (options.signedIn) storage.set('token', SAMPLE_TOKEN)
 
   const toasts: ToastOptions[] = []

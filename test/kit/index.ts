@@ -1,2 +1,2 @@
-export { openApp, closeStory, SAMPLE_TOKEN, type Story, type OpenOptions, type Platform } from './app'
+export { openApp, closeStory, SAMPLE_TOKEN, type Story, type OpenOptions, type Platform, type ReplyOverride } from './app'
 export { reply, failTransport, hold, currentService, server } from './service'

@@ -1,25 +1,8 @@
 /** The purchasable rules as the purchase dialog shows and prices them. */
 
-/** A right of a rule, as the service sends it. */
-export interface RightsItem {
-  rights_type: string
-  rights_name: string
-  rights_logo?: string
-  description?: string
-  expired_at?: string
-  /** price of this right bought alone, yuan */
-  money: number | string
-}
+import type { RightsItem, UpgradeRule } from '@/api/types'
 
-/** A purchasable rule, as the service sends it. */
-export interface UpgradeRule {
-  id: number | string
-  rule_name: string
-  all_rights_money: number | string
-  duration?: number
-  discount_desc?: string
-  rights_json: RightsItem[]
-}
+export type { RightsItem, UpgradeRule }
 
 export interface RightView extends RightsItem {
   /** part of the choice */

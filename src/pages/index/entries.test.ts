@@ -32,7 +32,7 @@ describe('entries of the tabs', () => {
   it('a route outside the table says nothing of the kind', async () => {
     const story = await openApp({ platform: 'android', store: { agree: 1 } })
     const { navigateTo } = await import('@/platform/navigation')
-    await navigateTo('/pagesB/pages/nowhere/nowhere')
+    await navigateTo('/pagesB/pages/nowhere/nowhere' as string)
     expect(story.lastToast()).toBeUndefined()
   })
 })

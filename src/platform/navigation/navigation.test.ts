@@ -111,7 +111,7 @@ describe('page stack', () => {
 
   it('a route not in the table, or without its screen, fails with a clear message and changes nothing', async () => {
     const story = await openApp()
-    const missing = await navigateTo('/pagesB/pages/nowhere/nowhere')
+    const missing = await navigateTo('/pagesB/pages/nowhere/nowhere' as string)
     expect(missing).toMatchObject({ ok: false, errMsg: expect.stringContaining('页面不存在') })
     // a route of the table whose screen is not built yet, while there is one
     const screens = import.meta.glob(['/src/pages/**/*.vue', '/src/pagesB/**/*.vue'])
@@ -122,7 +122,7 @@ describe('page stack', () => {
     }
     expect(story.stack()).toEqual(['pages/index/index'])
     // the user hears of the screen that is not open yet, not of a route that is not in the table
-    expect(story.toasts.map((t) => t.title)).toEqual(['页面尚未开放'])
+    expect(story.toasts.map((t) => t.title)).toEqual(unbuiltRoute ? ['页面尚未开放'] : [])
   })
 
   it('a pull-down on a screen without a refresh of its own ends shortly', async () => {

@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, type RouteRow } from '@/config/routes'
+import { findRoute, type CheckedRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
 import { ui } from '../ui'
 
@@ -185,7 +185,7 @@ export function navigationIdle(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-export function navigateTo(opts: NavOptions | string): Promise<NavResult> {
+export function navigateTo<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'navigateTo')
     if ('ok' in target) return target
@@ -198,7 +198,7 @@ export function navigateTo(opts: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function redirectTo(opts: NavOptions | string): Promise<NavResult> {
+export function redirectTo<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'redirectTo')
     if ('ok' in target) return target
@@ -234,7 +234,7 @@ async function showTab(target: Target): Promise<void> {
   }
 }
 
-export function switchTab(opts: NavOptions | string): Promise<NavResult> {
+export function switchTab<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'switchTab')
     if ('ok' in target) return target
@@ -247,7 +247,7 @@ export function switchTab(opts: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function reLaunch(opts: NavOptions | string): Promise<NavResult> {
+export function reLaunch<T extends string>(opts: NavOptions | (T & CheckedRoute<T>)): Promise<NavResult> {
   return serial(async () => {
     const target = await prepare(opts, 'reLaunch')
     if ('ok' in target) return target

@@ -1,11 +1,8 @@
 import { ref } from 'vue'
 import { get } from '@/api'
+import type { ArticleInfo } from '@/api/types'
 import type { ArticleName } from './signIn'
 
-interface ArticleInfo {
-  title?: string
-  content?: string
-}
 
 /** The agreement popup of the sign-in forms: opens on the article's reply, closes by its icon. */
 export function useAgreementPopup() {

@@ -1,11 +1,8 @@
 import { ref } from 'vue'
 import { asText, get } from '@/api'
+import type { ArticleInfo } from '@/api/types'
 import { onLoad, usePage } from '@/platform/navigation'
 
-interface ArticleInfo {
-  title: string
-  content: string
-}
 
 /**
  * The article of an article page: the one its query's `name` names, asked

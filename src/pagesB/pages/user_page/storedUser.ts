@@ -1,27 +1,16 @@
-import { storage } from '@/platform/storage'
-import { storedRecord, storedSwitch, switchShows } from '@/app/stored'
+import type { UserRecord } from '@/api/types'
+import { storedRecord } from '@/app/stored'
+import { STORAGE_KEYS, unstore } from '@/app/storageKeys'
 
 /** The stored user record of `GET /user/index`; empty when none is stored. */
-export interface StoredUser {
-  id: number
-  nickname: string
-  avatar: string
-  level_name: string
-  telephone: string
-  [field: string]: unknown
-}
+export type StoredUser = UserRecord
 
 export function storedUser(): Partial<StoredUser> {
-  return storedRecord<StoredUser>('userData')
-}
-
-/** A feature switch of the stored `is_show` counts as on when it is 1 or "1". */
-export function switchOn(name: string): boolean {
-  return switchShows(storedSwitch(name))
+  return storedRecord<StoredUser>(STORAGE_KEYS.userData)
 }
 
 /** The two keys that make the app signed out. */
 export function clearSignIn(): void {
-  storage.remove('token')
-  storage.remove('userData')
+  unstore(STORAGE_KEYS.token)
+  unstore(STORAGE_KEYS.userData)
 }

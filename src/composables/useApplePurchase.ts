@@ -1,11 +1,11 @@
 import { asText, isRecord, post, ServiceFailure } from '@/api'
 import { NotAvailableError } from '@/platform/native/errors'
 import { APPLE_CHANNEL, iap, TRANSACTION_PURCHASED, type IapTransaction, type PaymentChannel } from '@/platform/native/iap'
-import { storage } from '@/platform/storage'
+import { STORAGE_KEYS, store, storedText, unstore } from '@/app/storageKeys'
 import { ui } from '@/platform/ui'
 
 /** The storage key of the Apple purchase begun and not yet confirmed by the service. */
-export const PENDING_KEY = 'ios_username'
+export const PENDING_KEY = STORAGE_KEYS.iosUsername
 
 const CHANNEL_FAILED = '获取支付通道失败，请稍后重试。'
 const PRODUCTS_FAILED = '获取应用内购项目失败，请稍后重试。'
@@ -30,8 +30,7 @@ async function appleChannel(): Promise<PaymentChannel> {
 }
 
 function pendingReference(): string {
-  const value = storage.get(PENDING_KEY)
-  return value === '' || value === null || value === undefined ? '' : String(value)
+  return storedText(PENDING_KEY)
 }
 
 /**
@@ -64,7 +63,7 @@ export function useApplePurchase(hooks: AppleHooks) {
     }
     ui.hideLoading()
     hooks.paid()
-    if (pendingReference() === reference) storage.remove(PENDING_KEY)
+    if (pendingReference() === reference) unstore(PENDING_KEY)
     await iap.finish(channel, transaction).catch(() => undefined)
     return true
   }
@@ -98,7 +97,7 @@ export function useApplePurchase(hooks: AppleHooks) {
       const products = [asText((data as Partial<AppleData>).product_id)]
       const channels = appleChannel()
       // the reference is kept before the store answers, so a purchase cut off on the way is found again
-      storage.set(PENDING_KEY, reference)
+      store(PENDING_KEY, reference)
       let channel: PaymentChannel
       try {
         channel = await channels

@@ -1,0 +1,142 @@
+/**
+ * The service's record shapes, as the screens read them. Fields arrive as
+ * numbers or texts alike where the service is not strict about it.
+ */
+
+/** A job in a list (`result.data` of `GET /job/index`). */
+export interface JobBrief {
+  id: number | string
+  job_name?: string
+  salary?: string
+  work_experience?: string
+  degree?: string
+  company_name?: string
+  published_at?: string
+  /** 1: shown with the hot mark */
+  hot?: number | string
+}
+
+/** The company fields of a list row, a detail screen's header or a company card. */
+export interface CompanyBrief {
+  id?: number | string
+  company_name?: string
+  company_logo?: string
+  /** 200: certified */
+  auth_status?: number | string
+  industry_name?: string
+  city?: string
+  district?: string
+  /** 1: a labour-dispatch firm */
+  is_dispatch?: number | string
+}
+
+/** A page of a list in `result.data`. */
+export interface ListPage<Row> {
+  data?: Row[]
+}
+
+/** `GET /index/home`: the home tab's menus, banners, hot jobs and notices; each a list of records. */
+export interface HomeReply {
+  menu?: unknown
+  job?: unknown
+  top_slide?: unknown
+  line_two?: unknown
+  notice?: unknown
+}
+
+/** `GET /area/location`: the city of a position fix. */
+export interface LocationReply {
+  city?: string
+}
+
+/** `GET /lottery/popup`: the lottery entry of the home tab (`is_exists` 1: shown). */
+export interface LotteryPopup {
+  is_exists?: number | string
+  lottery_id?: number | string
+  popup_url?: string
+}
+
+/** `POST /payment/index`: the parameters one payment channel takes. */
+export interface PaymentReply {
+  payment_data?: unknown
+}
+
+/** An article of `GET /article/info` (agreements, the about page, notices). */
+export interface ArticleInfo {
+  title?: string
+  content?: string
+}
+
+/** The user record of `GET /user/index`, also kept under the stored key `userData` as JSON text. */
+export interface UserRecord {
+  id?: number
+  nickname?: string
+  avatar?: string
+  level_name?: string
+  telephone?: string
+  real_name?: string
+  birthday?: string
+  gender?: string | number | null
+  gender_map?: Record<string, string> | null
+  [field: string]: unknown
+}
+
+/** The feature switches of `GET /utility/button-status`, kept under the stored key `is_show`. */
+export interface Switches {
+  online_version?: string
+  is_vip_upgrade_show?: number
+  is_talent_show?: number
+  is_community_show?: number
+  is_wechat_login_show?: number
+  is_alipay_login_show?: number
+  is_oauth_show?: number
+}
+
+/** A right of a rule, as the service sends it. */
+export interface RightsItem {
+  rights_type: string
+  rights_name: string
+  rights_logo?: string
+  description?: string
+  expired_at?: string
+  /** price of this right bought alone, yuan */
+  money: number | string
+}
+
+/** A purchasable rule, as the service sends it. */
+export interface UpgradeRule {
+  id: number | string
+  rule_name: string
+  all_rights_money: number | string
+  duration?: number
+  discount_desc?: string
+  rights_json: RightsItem[]
+}
+
+/** The checkout's input, carried as JSON text in the query key `payData`. */
+export interface PayData {
+  payment_id?: number | string
+  money?: number | string
+  /** a route that replaces the checkout after a WeChat payment */
+  path?: string
+  param?: { status?: number | string; type?: number | string }
+  [field: string]: unknown
+}
+
+/** `/ai-conversation/customer-create`: the new conversation. */
+export interface ConversationCreated {
+  conversation_id?: number | string
+  title?: string
+}
+
+/** A page of rows with the total count, as the AI lists send it. */
+export interface RowsPage {
+  data?: unknown[]
+  count?: number | string
+}
+
+/** `/ai-conversation/status`: the free uses left and the AI right. */
+export interface AiQuota {
+  is_vip?: number | string
+  remain_times?: number | string
+}
