@@ -1,8 +1,11 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { defineFacility } from './facility'
+import { whenIdle } from './lazyHost'
+
+const loadDialog = () => import('./dialog')
+whenIdle(() => void loadDialog().catch(() => undefined))
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -90,6 +93,7 @@ export const ui = defineFacility<UiFacility>({
     }
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+    const { showDialog } = await loadDialog()
     try {
       await showDialog({
         title,
@@ -113,6 +117,7 @@ export const ui = defineFacility<UiFacility>({
     })
   },
   async alert(message, title = '') {
+    const { showDialog } = await loadDialog()
     await showDialog({ title, message, confirmButtonText: '确定' }).catch(() => undefined)
   },
 })
