@@ -18,10 +18,13 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx()] } },
-  define: { __APP_VERSION__: JSON.stringify('2.0.0') },
+  // every component is written with setup: the Options API is left out of Vue's build
+  define: { __APP_VERSION__: JSON.stringify('2.0.0'), __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8080', '/static/image': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
   build: {
     target: 'es2020',
+    // every browser the app runs in has modulepreload
+    modulePreload: { polyfill: false },
     // the app's own pictures (tab bar, notices) stay files the browser fetches and caches, never base64 in the script
     assetsInlineLimit: (file) => (file.replace(/\\/g, '/').includes('/src/static/images/') ? false : undefined),
     rollupOptions: {

@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
+import { staticReply } from './compress'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
@@ -56,15 +57,18 @@ const server = createServer(async (req, res) => {
       res.end(reply.body)
       return
     }
-    const file = (await staticFile(url.pathname)) ?? (await staticFile('/index.html'))
+    const own = await staticFile(url.pathname)
+    // a missing file is answered with the app's page, which is never cached for long
+    const served = own ? url.pathname : '/index.html'
+    const file = own ?? (await staticFile('/index.html'))
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('没有构建产物：请先运行 npm run build')
       return
     }
-    const immutable = url.pathname.startsWith('/assets/')
-    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': immutable ? 'max-age=31536000, immutable' : 'no-cache' })
-    res.end(file.body)
+    const reply = staticReply(served, file.body, file.type, req.headers['accept-encoding'])
+    res.writeHead(200, reply.headers)
+    res.end(reply.body)
   } catch (error) {
     res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(String(error))

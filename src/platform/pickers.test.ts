@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp } from '@kit/index'
 import { dateRange, formatDay, parseDay, pickers } from './pickers'
 
@@ -37,9 +37,6 @@ describe('dates', () => {
 })
 
 describe('the web pickers', () => {
-  // the host is fetched on first use; fetched here so the first test does not wait on the transform
-  beforeAll(() => import('./PickerHost.vue'))
-
   it('a selector opens at its value and answers the confirmed index, or -1 when cancelled', async () => {
     const story = await openApp({ store: { agree: 1 } })
     const chosen = pickers.selector({ items: ['男', '女', '保密'], value: 1 })

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { defineFacility } from './facility'
+import { closeToast, showLoadingToast, showToast } from './lazyToast'
 import { whenIdle } from './lazyHost'
 
 const loadDialog = () => import('./dialog')
