@@ -21,10 +21,13 @@ export function useLazyHost(load: () => Promise<{ default: Component }>, wanted:
   return { component: defineAsyncComponent(load), mounted }
 }
 
-/** Run after the first paint, when the browser has nothing else to do. */
+/** a while after the page's load, so the first screen's own pictures and replies go first */
+const SETTLE_MS = 3000
+
+/** Run a while after the first screen has loaded, when the browser has nothing else to do. */
 export function whenIdle(task: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  const later = () => (idle ? idle(task, { timeout: 3000 }) : setTimeout(task, 1500))
+  const later = () => setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), SETTLE_MS)
   if (typeof document === 'undefined' || document.readyState === 'complete') later()
   else globalThis.addEventListener('load', later, { once: true })
 }
