@@ -4,9 +4,11 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpx from './scripts/postcss-rpx.mjs'
+import Icons from 'unplugin-icons/vite'
+import vantSvgIcons from './scripts/vant-svg-icons.mjs'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [vantSvgIcons(), Icons({ compiler: 'vue3' }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   base: './',
   resolve: {
     alias: {
@@ -16,10 +18,15 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx()] } },
-  define: { __APP_VERSION__: JSON.stringify('2.0.0') },
+  // every component is written with setup: the Options API is left out of Vue's build
+  define: { __APP_VERSION__: JSON.stringify('2.0.0'), __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8080', '/static/image': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
   build: {
     target: 'es2020',
+    // every browser the app runs in has modulepreload
+    modulePreload: { polyfill: false },
+    // the app's own pictures (tab bar, notices) stay files the browser fetches and caches, never base64 in the script
+    assetsInlineLimit: (file) => (file.replace(/\\/g, '/').includes('/src/static/images/') ? false : undefined),
     rollupOptions: {
       output: {
         manualChunks(id) {

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
 import { attachAiSocket } from './socket'
 import { staticPath } from './paths'
+import { staticReply } from './compress'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
@@ -63,15 +64,18 @@ const server = createServer(async (req, res) => {
       res.end('地址无法解析')
       return
     }
-    const file = (await staticFile(clean)) ?? (await staticFile('/index.html'))
+    const own = await staticFile(clean)
+    // a missing file is answered with the app's page, which is never cached for long
+    const served = own ? clean : '/index.html'
+    const file = own ?? (await staticFile('/index.html'))
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('没有构建产物：请先运行 npm run build')
       return
     }
-    const immutable = url.pathname.startsWith('/assets/')
-    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': immutable ? 'max-age=31536000, immutable' : 'no-cache' })
-    res.end(file.body)
+    const reply = staticReply(served, file.body, file.type, req.headers['accept-encoding'])
+    res.writeHead(200, reply.headers)
+    res.end(reply.body)
   } catch (error) {
     res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(String(error))

@@ -1,8 +1,10 @@
 import { reactive } from 'vue'
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { defineFacility } from './facility'
+import { closeToast, showLoadingToast, showToast } from './lazyToast'
+import { whenIdle } from './lazyHost'
+
+const loadDialog = () => import('./dialog')
+whenIdle(() => void loadDialog().catch(() => undefined))
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -49,7 +51,8 @@ export interface UiFacility {
 let modalQueue: Promise<void> = Promise.resolve()
 
 /** Show one modal; the back key dismisses it as a cancel. */
-function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<ModalResult> {
+async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<ModalResult> {
+  const { closeDialog, showDialog } = await loadDialog()
   return new Promise<ModalResult>((resolve) => {
     const settle = (confirm: boolean) => {
       window.removeEventListener('popstate', onBack)
@@ -137,10 +140,12 @@ export const ui = defineFacility<UiFacility>({
   },
   alert(message, title = '') {
     // in the same line as the modals
-    const next = modalQueue.then(() => showDialog({ title, message, confirmButtonText: '确定' }).then(
-      () => undefined,
-      () => undefined,
-    ))
+    const next = modalQueue
+      .then(async () => {
+        const { showDialog } = await loadDialog()
+        await showDialog({ title, message, confirmButtonText: '确定' })
+      })
+      .catch(() => undefined)
     modalQueue = next
     return next
   },

@@ -8,6 +8,8 @@ import { closeStory } from './app'
 import { resetService, server } from './service'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+// the overlays the app fetches on first use, fetched once here so a test's first toast does not wait on the transform
+beforeAll(() => Promise.all([import('@/platform/toast'), import('@/platform/dialog'), import('@/platform/PickerHost.vue'), import('@/platform/SheetHost.vue')]))
 beforeEach(() => {
   resetService()
 })

@@ -46,8 +46,12 @@ export interface NavOptions {
 
 type Loader = () => Promise<{ default: Component }>
 
+// the home tab rides in the entry: its screen is not a second round trip after the entry ran
+const home = import.meta.glob('../../pages/index/index.vue', { eager: true }) as Record<string, { default: Component }>
+
 const modules: Record<string, Loader> = {
-  ...(import.meta.glob('../../pages/**/*.vue') as Record<string, Loader>),
+  ...(import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue']) as Record<string, Loader>),
+  ...Object.fromEntries(Object.entries(home).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
   ...(import.meta.glob('../../pagesB/**/*.vue') as Record<string, Loader>),
 }
 
