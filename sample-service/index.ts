@@ -3,6 +3,7 @@ import { articles } from './data/articles'
 import { endpoints } from './endpoints'
 import { fail, type Ctx, type Db, type Endpoint, type UploadedFile } from './types'
 import { resumePicture } from './pictures'
+import { rewardPicture } from './rewardPictures'
 
 export const API_PREFIX = '/api/wap'
 
@@ -52,7 +53,7 @@ const svg = (w: number, h: number, body: string) =>
  * avatar, a small icon, an empty-list picture, or a gradient with the name.
  */
 export function placeholderImage(path: string): ServiceResponse {
-  const drawn = resumePicture(path)
+  const drawn = resumePicture(path) ?? rewardPicture(path)
   if (drawn) return { status: 200, contentType: 'image/svg+xml', body: drawn }
   const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
   const h = hue(path)
