@@ -15,9 +15,6 @@ const coins = tile('#fff1d6', '<ellipse cx="48" cy="62" rx="20" ry="7" fill="#f5
 const withdrawal = tile('#e4f0ff', '<rect x="22" y="30" width="52" height="36" rx="6" fill="#1082ff"/><rect x="22" y="38" width="52" height="6" fill="#0a5fc0"/><path d="M48 56v-18M41 45l7-7 7 7" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>')
 const calendar = svg(48, 48, '<rect x="7" y="10" width="34" height="31" rx="5" fill="none" stroke="#fff" stroke-width="3"/><path d="M7 19h34M16 6v8M32 6v8" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="17" cy="28" r="2.2" fill="#fff"/><circle cx="24" cy="28" r="2.2" fill="#fff"/><circle cx="31" cy="28" r="2.2" fill="#fff"/><circle cx="17" cy="35" r="2.2" fill="#fff"/>')
 
-const gift = (box: string, ribbon: string) =>
-  svg(96, 96, `<rect x="18" y="40" width="60" height="42" rx="6" fill="${box}"/><rect x="14" y="30" width="68" height="14" rx="4" fill="${box}" stroke="rgba(0,0,0,.08)"/><rect x="44" y="30" width="8" height="52" fill="${ribbon}"/><path d="M48 30c-10-14-24-10-18-2 3 4 12 3 18 2zM48 30c10-14 24-10 18-2-3 4-12 3-18 2z" fill="${ribbon}"/>`)
-
 const prizes: Record<number, string> = {
   1: envelope,
   2: svg(96, 96, '<path d="M22 52a26 26 0 0 1 52 0" fill="none" stroke="#5b5bd6" stroke-width="7" stroke-linecap="round"/><rect x="16" y="48" width="16" height="26" rx="7" fill="#7b60f9"/><rect x="64" y="48" width="16" height="26" rx="7" fill="#7b60f9"/>'),
