@@ -9,6 +9,7 @@ import { icons } from '@iconify-json/mingcute'
 import { makeCompanies, makeSchools } from './data/market'
 import { aiPicture } from './data/aiPictures'
 import { resumePicture } from './resumePictures'
+import { rewardPicture } from './rewardPictures'
 
 export interface Picture {
   status: number
@@ -301,7 +302,7 @@ const drawn = new Map<string, string>()
 
 /** The picture for a path under /static/image/ (drawn once, then kept). */
 export function servePicture(path: string): Picture {
-  const own = resumePicture(path) ?? aiPicture(path)
+  const own = resumePicture(path) ?? aiPicture(path) ?? rewardPicture(path)
   if (own) return { status: 200, contentType: 'image/svg+xml', body: own }
   const key = pictureKey(path)
   let body = drawn.get(key)

@@ -18,6 +18,8 @@ export const settings = {
   filingNumber: env.VITE_FILING_NUMBER || '闽ICP备2024000000号-1A',
   /** the app's logo: a picture on the service host, or a full address */
   appLogo: env.VITE_APP_LOGO || '/static/image/account/logo_icon.png',
+  /** the lottery's draw button: a picture on the service host, or a full address */
+  lotteryDrawImage: env.VITE_LOTTERY_DRAW_IMAGE || '/static/image/lottery/draw.png',
   requestTimeout: 60000,
   /** the installed app's version text and code */
   appVersion: __APP_VERSION__,

@@ -20,8 +20,11 @@ export interface DeviceFacility {
   setClipboard(text: string): Promise<void>
   /** pick images from the album or the camera */
   pickImages(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
-  /** save an image (address or data URL) to the photo album */
-  saveImage(path: string): Promise<void>
+  /**
+   * save an image (address or data URL) to the photo album; resolves with the
+   * saved file's path (the web build downloads the picture and reports its address)
+   */
+  saveImage(path: string): Promise<{ path: string }>
   openUrl(url: string): Promise<void>
   /** leave the app (iOS) */
   exit(): void
@@ -74,7 +77,11 @@ export const device = defineFacility<DeviceFacility>({
     const a = document.createElement('a')
     a.href = path
     a.download = `image-${Date.now()}.png`
+    a.style.display = 'none'
+    document.body.appendChild(a)
     a.click()
+    a.remove()
+    return { path }
   },
   async openUrl(url) {
     window.open(url, '_blank', 'noopener')

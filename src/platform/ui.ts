@@ -14,6 +14,8 @@ export interface ToastOptions {
   /** ms; the platform's default is 1500 */
   duration?: number
   mask?: boolean
+  /** where the toast stands; the middle of the screen unless given */
+  position?: 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -96,11 +98,11 @@ export function settleSheet(index: number): void {
 }
 
 export const ui = defineFacility<UiFacility>({
-  toast({ title, icon = 'none', duration = 1500, mask = false }) {
+  toast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
     clearTimeout(toastTimer)
     onScreen = 'toast'
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration: 0, forbidClick: mask, className: 'app-toast' })
+    showToast({ message: title, type, duration: 0, forbidClick: mask, position, className: 'app-toast' })
     toastTimer = setTimeout(() => ui.hideToast(), duration)
   },
   hideToast() {

@@ -1,0 +1,38 @@
+import { ref, type Ref } from 'vue'
+import { device } from '@/platform/device'
+import { drawing } from '@/platform/drawing'
+
+export interface UseSaveImageReturn {
+  /** a render or save is running; further calls do nothing until it ends */
+  busy: Ref<boolean>
+  /**
+   * Render `element` into a PNG and save it to the photo album. Resolves
+   * with the saved file's path; rejects when rendering or saving fails.
+   * While one run is going, a further call resolves with `null` at once.
+   */
+  saveRegion(element: HTMLElement): Promise<string | null>
+  /**
+   * Like `saveRegion`, with a further step on the saved path (a share, say)
+   * that still counts as part of the run.
+   */
+  run<T>(element: HTMLElement, then: (path: string) => Promise<T> | T): Promise<T | null>
+}
+
+/** Render a region of the screen to a PNG and save it to the album, one run at a time. */
+export function useSaveImage(): UseSaveImageReturn {
+  const busy = ref(false)
+
+  async function run<T>(element: HTMLElement, then: (path: string) => Promise<T> | T): Promise<T | null> {
+    if (busy.value) return null
+    busy.value = true
+    try {
+      const png = await drawing.regionToPng(element)
+      const saved = await device.saveImage(png)
+      return await then(saved?.path ?? png)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run, saveRegion: (element) => run(element, (path) => path) }
+}
