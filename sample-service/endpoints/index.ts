@@ -7,6 +7,7 @@ import { accountEndpoints } from './account'
 import { paymentEndpoints } from './payment'
 import { companyEndpoints } from './company'
 import { resumeEndpoints } from './resume'
+import { communityEndpoints } from './community'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -18,4 +19,5 @@ export const endpoints: Endpoint[] = [
   ...paymentEndpoints,
   ...companyEndpoints,
   ...resumeEndpoints,
+  ...communityEndpoints,
 ]
