@@ -5,10 +5,7 @@ export interface UseQuestionListOptions<Row> {
   fetch: (page: number) => Promise<Row[]>
 }
 
-export interface UseQuestionListReturn<Row> extends PagedList<Row> {
-  /** a next page is on its way */
-  loadingMore: () => boolean
-}
+export type UseQuestionListReturn<Row> = PagedList<Row>
 
 /**
  * The community lists' paging: page 1 replaces the rows, later pages append.
@@ -28,7 +25,6 @@ export function useQuestionList<Row>(options: UseQuestionListOptions<Row>): UseQ
   })
   return {
     ...list,
-    loadingMore: () => inFlight,
     async loadMore() {
       if (inFlight) return
       inFlight = true
