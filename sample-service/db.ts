@@ -30,6 +30,9 @@ export function sampleUsers(): SampleUser[] {
       gender_map: { MALE: '男', FEMALE: '女' },
       wechat_bind: 1,
       alipay_bind: 1,
+      // a community administrator and approved answerer
+      is_community_user: 1,
+      is_answer_user: 1,
     },
   ]
 }

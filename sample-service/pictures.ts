@@ -180,6 +180,7 @@ const headlines: Record<string, [string, string, string]> = {
   'talent/authentication_bg': ['人才认证', '认证后求职更受青睐', 'certificate-fill'],
   'talent/details_bg': ['人才详情', '', 'user-star-fill'],
   'community/index_img': ['问答社区', '有问题 大家帮你答', 'question-fill'],
+  'community/answer_bg': ['成为答主', '分享经验 赚取悬赏', 'medal-fill'],
   'ai/AI_bg': ['AI求职助手', '一句话说出想要的工作', 'robot-fill'],
 }
 
@@ -229,6 +230,8 @@ const byName: [RegExp, () => string][] = [
   [/alert\/recruit_logo/, () => badge('briefcase-fill', ORANGE, true)],
   [/s_wages|commission|withdrawal/, () => badge('cash-fill', '#2BB673')],
   [/s_borrowing|payment|refund/, () => badge('bank-card-fill', '#3D8BFF')],
+  [/community\/response/, () => badge('time-fill', '#F59E0B')],
+  [/community\/mine_answer/, () => svg(200, 56, glyph('chat-3-fill', 0, 8, 40, BRAND) + `<text x="50" y="40" ${FONT} font-size="32" font-weight="700" fill="${INK}">我的回答</text>`)],
   [/QA|problem|answer/, () => badge('question-fill', '#14B8C4')],
   [/user\/about/, () => badge('information-fill', BRAND)],
   [/user\/u17|setting/, () => badge('settings-3-fill', '#8a8592')],

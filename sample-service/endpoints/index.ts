@@ -10,6 +10,7 @@ import { resumeEndpoints } from './resume'
 import { aiEndpoints } from './ai'
 import { talentEndpoints } from './talent'
 import { rewardsEndpoints } from './rewards'
+import { communityEndpoints } from './community'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -24,4 +25,5 @@ export const endpoints: Endpoint[] = [
   ...aiEndpoints,
   ...talentEndpoints,
   ...rewardsEndpoints,
+  ...communityEndpoints,
 ]
