@@ -14,9 +14,21 @@ export function createLoadGate(): LoadGate {
   return { open: true }
 }
 
+/** A page with the list's full length, for lists that end at a page count. */
+export interface PageReply<Row> {
+  rows: Row[]
+  /** rows in the whole list, as the service counts them */
+  count?: unknown
+}
+
 export interface PagedListOptions<Row> {
-  /** fetch one page (from 1); resolves with its rows */
-  fetch: (page: number) => Promise<Row[]>
+  /** fetch one page (from 1); resolves with its rows (with `limit`, optionally with the list's count) */
+  fetch: (page: number) => Promise<Row[] | PageReply<Row>>
+  /**
+   * rows per page: the first page with rows fixes the page count,
+   * ceil(count / limit), or 1 when the count is 0, and no page past it is asked for
+   */
+  limit?: number
   /** the screen's module-level gate, for screens that keep one */
   gate?: LoadGate
   /**
@@ -36,10 +48,15 @@ export interface PagedList<Row> {
   finished: Ref<boolean>
   /** false once a page came back empty */
   hasmore: Ref<boolean>
+  /** the page count from the first page (with `limit`); Infinity until it is known */
+  lastPage: Ref<number>
   /** load page 1: the list is replaced when its reply arrives */
   reload(): Promise<void>
-  /** load the page after the last one asked for */
-  loadMore(): Promise<void>
+  /**
+   * load the page after the last one asked for; `{ gate: false }` neither
+   * tests nor shuts the gate (a screen that loads on every show)
+   */
+  loadMore(options?: { gate?: boolean }): Promise<void>
   /** empty the list at once (a change of city, say) */
   clear(): void
 }
@@ -53,6 +70,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const page = ref(1)
   const finished = ref(false)
   const hasmore = ref(true)
+  const lastPage = ref(Infinity)
   const stopAtEnd = options.stopAtEnd ?? true
   /** bumped by every first-page load: replies of older lists are stale */
   let generation = 0
@@ -61,7 +79,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (pageNo === 1) generation++
     const gen = generation
     page.value = pageNo
-    let got: Row[]
+    let got: Row[] | PageReply<Row>
     try {
       got = await options.fetch(pageNo)
     } catch (error) {
@@ -69,8 +87,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       return
     }
     if (gen !== generation) return
-    const list = Array.isArray(got) ? got : []
+    const reply = Array.isArray(got) ? { rows: got } : got && typeof got === 'object' ? got : { rows: [] }
+    const list = Array.isArray(reply.rows) ? reply.rows : []
     if (pageNo === 1) {
+      if (options.limit) {
+        const count = Number(reply.count) || 0
+        lastPage.value = list.length ? (count > 0 ? Math.ceil(count / options.limit) : 1) : Infinity
+      }
       rows.value = list
       finished.value = false
       hasmore.value = list.length > 0
@@ -93,10 +116,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     page,
     finished,
     hasmore,
+    lastPage,
     reload: () => load(1),
-    loadMore() {
+    loadMore({ gate = true } = {}) {
       if (stopAtEnd && !hasmore.value) return Promise.resolve()
-      if (options.gate) {
+      if (page.value + 1 > lastPage.value) return Promise.resolve()
+      if (options.gate && gate) {
         if (!options.gate.open) return Promise.resolve()
         options.gate.open = false
       }
@@ -107,6 +132,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       rows.value = []
       finished.value = false
       hasmore.value = true
+      lastPage.value = Infinity
     },
   }
 }
