@@ -100,4 +100,33 @@ describe('usePagedList', () => {
     await s.answer(3, [])
     expect(list.rows.value).toHaveLength(10)
   })
+  it('with a limit, the first page fixes the page count; a load past it, or a second one without the gate, is not sent', async () => {
+    const pending: { page: number; resolve: (r: { rows: number[]; count: unknown }) => void }[] = []
+    const gate = createLoadGate()
+    const list = usePagedList<number>({ fetch: (page) => new Promise((resolve) => pending.push({ page, resolve })), limit: 10, gate })
+    const answer = async (rows: number[], count: unknown) => {
+      pending.shift()!.resolve({ rows, count })
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    void list.reload()
+    await answer(ten(0), 25)
+    expect(list.lastPage.value).toBe(3)
+    void list.loadMore()
+    await answer(ten(10), 25)
+    // a show loads without the gate
+    gate.open = false
+    void list.loadMore({ gate: false })
+    expect(pending.map((p) => p.page)).toEqual([3])
+    await answer([20, 21, 22, 23, 24], 25)
+    void list.loadMore()
+    void list.loadMore({ gate: false })
+    expect(pending).toHaveLength(0)
+    expect(list.rows.value).toHaveLength(25)
+    // a count of 0 with rows: one page
+    void list.reload()
+    await answer(ten(0), 0)
+    void list.loadMore({ gate: false })
+    expect([list.lastPage.value, pending.length]).toEqual([1, 0])
+  })
 })
