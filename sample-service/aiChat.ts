@@ -5,6 +5,7 @@
 import { area } from './db'
 import { activeRights } from './endpoints/payment'
 import { pickAnswer, piecesOf, riskyWords } from './data/aiAnswers'
+import { askTemplate } from './endpoints/aiTemplate'
 import type { Db } from './types'
 
 export interface AiConversation {
@@ -64,6 +65,14 @@ export function quota(db: Db, userId: number): { is_vip: number; remain_times: n
   const a = ai(db)
   const vip = activeRights(db, userId).AI_RIGHTS ? 1 : 0
   return { is_vip: vip, remain_times: a.remain[userId] ?? FREE_QUESTIONS }
+}
+
+/** Spend one free use unless the user is a member; false when none is left. */
+export function spendQuestion(db: Db, userId: number): boolean {
+  const q = quota(db, userId)
+  if (!q.is_vip && q.remain_times <= 0) return false
+  if (!q.is_vip) ai(db).remain[userId] = q.remain_times - 1
+  return true
 }
 
 export function conversationsOf(db: Db, userId: number): AiConversation[] {
@@ -165,5 +174,7 @@ export function answerText(db: Db, userId: number, text: string): string[] {
     return []
   }
   if (frame?.controller !== 'ai' || frame.action !== 'conversation' || !frame.params || typeof frame.params !== 'object') return []
-  return replyFrames(ask(db, userId, frame.params as Record<string, unknown>))
+  const params = frame.params as Record<string, unknown>
+  if ('template_id' in params) return replyFrames(askTemplate(db, userId, params))
+  return replyFrames(ask(db, userId, params))
 }

@@ -1,4 +1,5 @@
 import { ok, page, fail, type Endpoint } from '../types'
+import { deleteArticles } from './aiTemplate'
 import { conversationsOf, createConversation, deleteConversations, deleteRecords, quota, recordsOf, renameConversation } from '../aiChat'
 
 function ids(value: unknown): number[] {
@@ -55,7 +56,8 @@ export const aiEndpoints: Endpoint[] = [
     method: 'PUT',
     path: '/ai-conversation/delete',
     auth: true,
-    handle: ({ db, user, body }) => (deleteConversations(db, user!.id, ids(body.ids)) ? ok(null, '删除成功') : fail('对话不存在')),
+    // chats and saved articles are both conversations of the user
+    handle: ({ db, user, body }) => (deleteConversations(db, user!.id, ids(body.ids)) + deleteArticles(db, user!.id, ids(body.ids)) ? ok(null, '删除成功') : fail('对话不存在')),
   },
   {
     method: 'PUT',

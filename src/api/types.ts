@@ -140,3 +140,17 @@ export interface AiQuota {
   is_vip?: number | string
   remain_times?: number | string
 }
+
+/** `/ai-conversation-record/template`: a saved article. */
+export interface SavedArticle {
+  id?: number | string
+  title?: string
+  question_content?: string
+  answer_content?: string
+}
+
+/** `/ai-template/info`: a template and the items of its form. */
+export interface TemplateInfo {
+  template_name?: string
+  item_list?: unknown
+}

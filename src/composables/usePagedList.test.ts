@@ -166,3 +166,34 @@ describe('usePagedList: built-in rows', () => {
     expect([asked, list.rows.value, list.finished.value]).toEqual([[1, 2], [r(-1), r(-2), r(1)], true])
   })
 })
+
+describe('usePagedList: the page count and loads without the gate', () => {
+  it('with a limit, the first page fixes the page count; a load past it, or a second one without the gate, is not sent', async () => {
+    const pending: { page: number; resolve: (r: { rows: Row[]; count: unknown }) => void }[] = []
+    const gate = createLoadGate()
+    const list = usePagedList<Row>({ fetch: (page) => new Promise((resolve) => pending.push({ page, resolve })), limit: 10, gate })
+    const answer = async (rows: Row[], count: unknown) => {
+      pending.shift()!.resolve({ rows, count })
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    void list.reload()
+    await answer(ten(0), 25)
+    expect(list.lastPage.value).toBe(3)
+    void list.loadMore()
+    await answer(ten(10), 25)
+    // a show loads without the gate
+    gate.open = false
+    void list.loadMore({ gate: false })
+    expect(pending.map((p) => p.page)).toEqual([3])
+    await answer(ten(20).slice(0, 5), 25)
+    void list.loadMore()
+    void list.loadMore({ gate: false })
+    expect(pending).toHaveLength(0)
+    expect(list.rows.value).toHaveLength(25)
+    // a count of 0 with rows: one page
+    void list.reload()
+    await answer(ten(0), 0)
+    void list.loadMore({ gate: false })
+    expect([list.lastPage.value, pending.length]).toEqual([1, 0])
+  })
+})

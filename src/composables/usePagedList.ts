@@ -21,8 +21,8 @@ export function createLoadGate(): LoadGate {
 /** One page as a fetch may hand it back: its rows and, where the service sends it, the count of all rows. */
 export interface PageReply<Row> {
   rows: Row[]
-  /** the count of rows of the whole list; with `limit`, the last page is known */
-  count?: number
+  /** the count of rows of the whole list (a number or its digits); with `limit`, the last page is known */
+  count?: unknown
   /** the count of pages of the whole list (a `last_page`), where the service sends it */
   pages?: number
 }
@@ -73,10 +73,15 @@ export interface PagedList<Row> {
   hasmore: Ref<boolean>
   /** a page is on its way */
   loading: Ref<boolean>
+  /** the page count the first page gave (from `pages`, or `count` with `limit`); Infinity until known */
+  lastPage: Ref<number>
   /** load page 1: the list is replaced when its reply arrives */
   reload(): Promise<void>
-  /** load the page after the last one asked for */
-  loadMore(): Promise<void>
+  /**
+   * load the page after the last one asked for; `{ gate: false }` neither
+   * tests nor shuts the gate (a screen that loads on every show)
+   */
+  loadMore(options?: { gate?: boolean }): Promise<void>
   /** empty the list at once (a change of city, say) */
   clear(): void
 }
@@ -109,6 +114,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const finished = ref(false)
   const hasmore = ref(true)
   const loading = ref(false)
+  const lastPage = ref(Infinity)
   const stopAtEnd = options.stopAtEnd ?? true
   /** bumped by every first-page load and by `clear`: replies of older lists are stale */
   let generation = 0
@@ -120,13 +126,18 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return rows.value.map((row, index) => ({ key: `${gen}:${index}`, row, index }))
   })
 
+  /** the page count a reply gives: its `pages`, or ceil(`count` / `limit`) (1 when the count is 0) */
+  function pageCount(reply: PageReply<Row>): number {
+    if (typeof reply.pages === 'number') return reply.pages
+    const count = reply.count === undefined || reply.count === null || reply.count === '' ? NaN : Number(reply.count)
+    if (!options.limit || !Number.isFinite(count)) return Infinity
+    return count > 0 ? Math.ceil(count / options.limit) : 1
+  }
+
   /** the reply ends the list: no more pages after it */
   function isLast(pageNo: number, reply: PageReply<Row>): boolean {
-    if (typeof reply.pages === 'number' && pageNo >= reply.pages) return true
-    const limit = options.limit
-    if (!limit) return false
-    if (options.shortPageEnds && reply.rows.length < limit) return true
-    return typeof reply.count === 'number' && pageNo * limit >= reply.count
+    if (pageNo >= pageCount(reply)) return true
+    return !!options.limit && !!options.shortPageEnds && reply.rows.length < options.limit
   }
 
   function markEnd() {
@@ -165,6 +176,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     // only record rows: a null or a number in a page never reaches a row's template
     const list = asRecords<Row>(reply.rows)
     if (fresh) {
+      lastPage.value = list.length ? pageCount(reply) : Infinity
       rows.value = list
       finished.value = false
       hasmore.value = list.length > 0
@@ -190,10 +202,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     finished,
     hasmore,
     loading,
+    lastPage,
     reload: () => load(1, true),
-    loadMore() {
+    loadMore({ gate = true } = {}) {
       if (stopAtEnd && !hasmore.value) return Promise.resolve()
-      if (options.gate) {
+      if (page.value + 1 > lastPage.value) return Promise.resolve()
+      if (options.gate && gate) {
         if (!options.gate.open) return Promise.resolve()
         options.gate.open = false
       }
@@ -204,6 +218,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       rows.value = []
       finished.value = false
       hasmore.value = true
+      lastPage.value = Infinity
     },
   }
 }
