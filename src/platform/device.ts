@@ -20,8 +20,13 @@ export interface DeviceFacility {
   setClipboard(text: string): Promise<void>
   /** pick images from the album or the camera */
   pickImages(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
-  /** save an image (address or data URL) to the photo album */
-  saveImage(path: string): Promise<void>
+  /**
+   * Save an image (address or data URL) to the photo album; rejects when the
+   * album refuses it. A native shell writes a data URL to a file of the app's
+   * documents folder (`fileName`, quality 100) first and hands that file to the
+   * album; the web build downloads the picture under `fileName`.
+   */
+  saveImage(path: string, fileName?: string): Promise<void>
   openUrl(url: string): Promise<void>
   /** leave the app (iOS) */
   exit(): void
@@ -70,10 +75,10 @@ export const device = defineFacility<DeviceFacility>({
   pickImages({ count, sourceType = ['album', 'camera'] }) {
     return pickWithInput(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
-  async saveImage(path) {
+  async saveImage(path, fileName) {
     const a = document.createElement('a')
     a.href = path
-    a.download = `image-${Date.now()}.png`
+    a.download = fileName || `image-${Date.now()}.png`
     a.click()
   },
   async openUrl(url) {
