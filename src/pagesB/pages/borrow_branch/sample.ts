@@ -33,7 +33,7 @@ export const advanceBadges: BadgeMap = {
 
 /** The applicant as the form shows them. */
 export function applicant() {
-  return { company_name: '厦门鹭岛精密制造有限公司', name: '陈志强', id_card: '350200199001011234' }
+  return { company_name: '厦门鹭岛精密制造有限公司', name: '陈志强', id_card: '350000199001010000' }
 }
 
 export const bankDate = [
