@@ -55,7 +55,7 @@ describe('job records', () => {
     const cards = qa(story, '.record-card')
     expect(cards.map((c) => [c.querySelector('.reason')?.textContent ?? null, Array.from(c.querySelectorAll('.actions > *')).map((a) => a.textContent)])).toEqual([
       [null, ['离职']],
-      [null, ['已离职', '评价']],
+      [null, ['评价', '已离职']],
       ['拒绝原因：岗位已招满', ['已拒绝']],
       ['拒绝原因：不合适', ['已拒绝']],
       ['拒绝原因：体检未通过', ['已拒绝']],
