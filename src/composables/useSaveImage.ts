@@ -2,6 +2,11 @@ import { ref, type Ref } from 'vue'
 import { device } from '@/platform/device'
 import { drawing } from '@/platform/drawing'
 
+export interface UseSaveImageOptions {
+  /** the name the picture is saved under (the web build's download); unset: the album's own */
+  fileName?: () => string
+}
+
 export interface UseSaveImageReturn {
   /** a render or save is running; further calls do nothing until it ends */
   busy: Ref<boolean>
@@ -19,7 +24,7 @@ export interface UseSaveImageReturn {
 }
 
 /** Render a region of the screen to a PNG and save it to the album, one run at a time. */
-export function useSaveImage(): UseSaveImageReturn {
+export function useSaveImage(options: UseSaveImageOptions = {}): UseSaveImageReturn {
   const busy = ref(false)
 
   async function run<T>(element: HTMLElement, then: (path: string) => Promise<T> | T): Promise<T | null> {
@@ -27,7 +32,7 @@ export function useSaveImage(): UseSaveImageReturn {
     busy.value = true
     try {
       const png = await drawing.regionToPng(element)
-      const saved = await device.saveImage(png)
+      const saved = await device.saveImage(png, options.fileName?.())
       return await then(saved?.path ?? png)
     } finally {
       busy.value = false

@@ -21,10 +21,13 @@ export interface DeviceFacility {
   /** pick images from the album or the camera */
   pickImages(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
   /**
-   * save an image (address or data URL) to the photo album; resolves with the
-   * saved file's path (the web build downloads the picture and reports its address)
+   * Save an image (address or data URL) to the photo album under `fileName`
+   * where given; resolves with the saved file's path, rejects when the album
+   * refuses it. A native shell writes a data URL to a file of the app's
+   * documents folder (quality 100) first and hands that file to the album;
+   * the web build downloads the picture and reports its address.
    */
-  saveImage(path: string): Promise<{ path: string }>
+  saveImage(path: string, fileName?: string): Promise<{ path: string }>
   openUrl(url: string): Promise<void>
   /** leave the app (iOS) */
   exit(): void
@@ -73,10 +76,10 @@ export const device = defineFacility<DeviceFacility>({
   pickImages({ count, sourceType = ['album', 'camera'] }) {
     return pickWithInput(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
-  async saveImage(path) {
+  async saveImage(path, fileName) {
     const a = document.createElement('a')
     a.href = path
-    a.download = `image-${Date.now()}.png`
+    a.download = fileName || `image-${Date.now()}.png`
     a.style.display = 'none'
     document.body.appendChild(a)
     a.click()

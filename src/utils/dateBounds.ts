@@ -18,3 +18,13 @@ export function yearsFromToday(years: number, today: Date = new Date()): string 
   const day = Math.min(today.getDate(), lastDay)
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 }
+
+export interface DateBounds {
+  startDate: string
+  endDate: string
+}
+
+/** From today minus `back` years to today plus `ahead` years, as the pickers' `start` and `end`. */
+export function dateBounds(back: number, ahead = 0, today: Date = new Date()): DateBounds {
+  return { startDate: yearsFromToday(-back, today), endDate: yearsFromToday(ahead, today) }
+}

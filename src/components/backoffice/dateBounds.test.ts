@@ -7,7 +7,7 @@ describe('date bounds', () => {
     ['an ordinary day, 50 back', new Date(2024, 4, 8), -50, '1974-05-08'],
     ['padding of month and day', new Date(2026, 0, 3), -10, '2016-01-03'],
     ['ahead', new Date(2026, 11, 30), 2, '2028-12-30'],
-    ['29 February kept as written in a common year', new Date(2024, 1, 29), -50, '1974-02-29'],
+    ['29 February into a common year falls on the 28th', new Date(2024, 1, 29), -50, '1974-02-28'],
     ['29 February into a leap year', new Date(2024, 1, 29), -4, '2020-02-29'],
   ])('%s', (_, today, years, written) => {
     expect(yearsFromToday(years, today)).toBe(written)

@@ -13,4 +13,9 @@ describe('label-value detail', () => {
       ['0', false],
     ])
   })
+
+  it('a slot named after a label draws that value itself, empty or not', () => {
+    const wrapper = mount(DetailList, { props: { rows: [{ label: '设备密码', value: '' }] }, slots: { 设备密码: '<b class="own">修改</b>' } })
+    expect([wrapper.find('.own').exists(), wrapper.find('.empty').exists()]).toEqual([true, false])
+  })
 })

@@ -18,6 +18,22 @@ import img_remove from './img_remove.svg'
 import back_white from './back_white.svg'
 import filing_badge from './filing_badge.svg'
 import avatar from './avatar.svg'
+import zz_icon from './zz_icon.svg'
+import default_data from './default_data.svg'
+import sel_s_b_a from './sel_s_b_a.svg'
+import sel_s_b_n from './sel_s_b_n.svg'
+import m_b from './m_b.svg'
+import logo_icon from './logo_icon.svg'
+import school_icon from './school_icon.svg'
+import school_logo from './school_logo.svg'
+import device1 from './device1.svg'
+import device2 from './device2.svg'
+import device3 from './device3.svg'
+import device4 from './device4.svg'
+import device5 from './device5.svg'
+import device6 from './device6.svg'
+import device7 from './device7.svg'
+import device8 from './device8.svg'
 import logo_1 from './logo_1.svg'
 import logo_2 from './logo_2.svg'
 import logo_3 from './logo_3.svg'
@@ -39,7 +55,24 @@ export const pictures = {
   back_white,
   filing_badge,
   avatar,
+  /** an organisation unit */
+  zz_icon,
+  /** the empty-list picture */
+  default_data,
+  /** the arrows under the filter tabs: the active one and the others */
+  sel_s_b_a,
+  sel_s_b_n,
+  /** the small drop-down arrow of a picker row */
+  m_b,
+  /** the school filing badge: the disc beneath the school glyph */
+  logo_icon,
+  school_icon,
+  /** a school's placeholder logo */
+  school_logo,
 } as const
+
+/** The device categories' icons, by their number. */
+export const deviceIcons = { device1, device2, device3, device4, device5, device6, device7, device8 } as const
 
 /** Sample logos, one per sample firm. */
 export const sampleLogos = [logo_1, logo_2, logo_3, logo_4] as const

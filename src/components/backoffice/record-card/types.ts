@@ -2,6 +2,8 @@
 export interface Badge {
   text: string
   tone?: 'blue' | 'orange' | 'green' | 'grey' | 'red'
+  /** a tinted chip by default; an outline in the tone, the tone filled with white text, or the coloured text alone */
+  look?: 'outline' | 'filled' | 'text'
 }
 
 /** States to badges; a state outside the map shows no badge. */
