@@ -9,6 +9,7 @@ import { companyEndpoints } from './company'
 import { resumeEndpoints } from './resume'
 import { aiEndpoints } from './ai'
 import { talentEndpoints } from './talent'
+import { admissionsEndpoints } from './admissions'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -22,4 +23,5 @@ export const endpoints: Endpoint[] = [
   ...resumeEndpoints,
   ...aiEndpoints,
   ...talentEndpoints,
+  ...admissionsEndpoints,
 ]
