@@ -5,6 +5,7 @@ import { device, type PickedImage } from '@/platform/device'
 import { provide } from '@/platform/facility'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { admissions } from '@service/endpoints/admissions'
 
 const ROUTE = 'pagesB/pages/checkIn/checkIn'
 
@@ -223,6 +224,19 @@ describe('enterprise settle-in: the stored application', () => {
     expect(addTile(story, 'license')).toBe(addable)
     expect(addTile(story, 'logo')).toBe(false)
     expect(story.text().includes('失败原因：营业执照照片不清晰')).toBe(apply_status === 300)
+  })
+
+  it('reads "提交认证" until the stored application arrives', async () => {
+    const story = await openApp({ platform: 'android', signedIn: true, store: { agree: 1 }, fakeTimers: true })
+    const { is_apply: _held, ...application } = stored
+    admissions(story.service.db).applications[1001] = { ...application, apply_status: 100 }
+    const held = story.hold('GET', '/company/apply-info')
+    await navigateTo(`/${ROUTE}`)
+    await story.flush()
+    expect(button(story)).toBe('提交认证')
+    held.release()
+    await story.flush()
+    expect(button(story)).toBe('审核中')
   })
 
   it('under review a tap sends nothing and shows nothing', async () => {
