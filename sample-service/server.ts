@@ -10,6 +10,7 @@ import { API_PREFIX, createService, placeholderImage, readRequest } from './inde
 import { attachAiSocket } from './socket'
 import { staticPath } from './paths'
 import { staticReply } from './compress'
+import { uploadedPicture } from './endpoints/admissions'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
@@ -53,7 +54,7 @@ const server = createServer(async (req, res) => {
       return
     }
     if (url.pathname.startsWith('/static/image/')) {
-      const reply = placeholderImage(url.pathname)
+      const reply = uploadedPicture(service.db, url.pathname) ?? placeholderImage(url.pathname)
       res.writeHead(200, { 'Content-Type': reply.contentType, 'Cache-Control': 'max-age=3600' })
       res.end(reply.body)
       return

@@ -31,6 +31,8 @@ export interface UploadedFile {
   name: string
   size: number
   type: string
+  /** the file's bytes */
+  data?: Uint8Array<ArrayBuffer>
 }
 
 export interface Ctx {

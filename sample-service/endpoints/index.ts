@@ -12,6 +12,7 @@ import { talentEndpoints } from './talent'
 import { rewardsEndpoints } from './rewards'
 import { communityEndpoints } from './community'
 import { aiTemplateEndpoints } from './aiTemplate'
+import { admissionsEndpoints } from './admissions'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -28,4 +29,5 @@ export const endpoints: Endpoint[] = [
   ...rewardsEndpoints,
   ...communityEndpoints,
   ...aiTemplateEndpoints,
+  ...admissionsEndpoints,
 ]

@@ -145,6 +145,8 @@ export interface UploadOptions extends RequestOptions {
   versionFallback?: string
   /** send the sign-in token alone, without the client headers */
   tokenOnly?: boolean
+  /** client-type sent in place of the one the request layer works out */
+  clientType?: string
 }
 
 /**
@@ -153,7 +155,7 @@ export interface UploadOptions extends RequestOptions {
  */
 export function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
   const { ['Content-Type']: _json, ...all } = headers(options.versionFallback)
-  const rest = options.tokenOnly ? { Authorization: all.Authorization } : all
+  const rest = options.tokenOnly ? { Authorization: all.Authorization } : options.clientType ? { ...all, 'client-type': options.clientType } : all
   return http
     .upload({
       url: /^https?:/.test(path) ? path : baseUrl + path,

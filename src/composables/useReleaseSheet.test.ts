@@ -61,14 +61,17 @@ describe('the release sheet of a tab page', () => {
     expect(sheetOpen(story)).toBe(false)
   })
 
-  it('an entry whose screen is not built closes the sheet and says so', async () => {
+  it.each([
+    ['人才认证', 'pagesB/pages/talent/authentication'],
+    ['企业入驻', 'pagesB/pages/checkIn/checkIn'],
+  ])('"%s" opens its built screen', async (entry, route) => {
     const story = await onLiveTab()
     midButton().click()
     await story.flush()
-    await story.tap('企业入驻')
+    await story.tap(entry)
     expect(sheetOpen(story)).toBe(false)
-    expect(story.stack()).toEqual(['pages/live/live'])
-    expect(story.lastToast()).toBe('页面尚未开放')
+    expect(story.stack()).toEqual(['pages/live/live', route])
+    expect(story.lastToast()).not.toBe('页面尚未开放')
   })
 
   it('a sheet left open on one tab is found closed after switching away and back', async () => {

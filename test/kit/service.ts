@@ -2,6 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw'
 import { setupServer } from 'msw/node'
 import { createService, placeholderImage, readRequest, type SampleService } from '@service/index'
 import type { Envelope } from '@service/types'
+import { uploadedPicture } from '@service/endpoints/admissions'
 import { baseUrl } from '@/api'
 
 /** One sample service per story; `resetService` starts a fresh one. */
@@ -20,7 +21,8 @@ export const server = setupServer(
     return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
   }),
   http.get(`${origin}/static/image/*`, ({ request }) => {
-    const reply = placeholderImage(new URL(request.url).pathname)
+    const path = new URL(request.url).pathname
+    const reply = uploadedPicture(service.db, path) ?? placeholderImage(path)
     return new HttpResponse(reply.body, { headers: { 'Content-Type': reply.contentType } })
   }),
   http.all('*', () => passthrough()),

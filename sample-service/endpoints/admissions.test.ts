@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { createService, readRequest } from '../index'
+import { uploadedPicture } from './admissions'
+
+const TOKEN = { authorization: 'sample-token-1001' }
+
+async function call(service: ReturnType<typeof createService>, method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) {
+  const res = await service.handle({ method, path, query: {}, body, headers: TOKEN })
+  return JSON.parse(res.body) as { code: number; msg: string; result: Record<string, unknown> }
+}
+
+const application = {
+  company_name: '厦门海沧精工机械有限公司',
+  industry_id: 11,
+  address: '厦门市海沧区',
+  contact_user: '王海',
+  contact_mobile: '0592-1234567',
+  description: '精密机械',
+  company_logo: '/static/image/upload/company_logo/1.png',
+  license: ['/static/image/upload/company_license/2.png'],
+}
+
+describe('admissions endpoints of the sample service', () => {
+  it('a certification is stored: the record then reads as a talent with what was sent', async () => {
+    const s = createService()
+    expect((await call(s, 'GET', '/talent/info')).result).toMatchObject({ real_name: '林晓阳', gender: 'MALE', is_talent: 0 })
+    const body = {
+      real_name: '林晓阳', telephone: '13800138000', gender: 'MALE', age: '30', degree: '本科', city: '厦门市', job_name_id: 203, address: '思明区',
+      industry_id: 2, experience_id: 3, emergent_contact: '',
+      education_json: [{ begin_time: '2014-09', end_time: '2018-06', major: '软件工程', school: '集美大学' }],
+      work_experience_json: [{ begin_time: '2020-07', end_time: '2024-02', job: '前端', company: '觅才', desc: '页面' }],
+    }
+    expect((await call(s, 'POST', '/talent/certify', { ...body, education_json: '[]' })).msg).toBe('至少填写一段教育经历')
+    expect((await call(s, 'POST', '/talent/certify', body)).code).toBe(200)
+    expect((await call(s, 'GET', '/talent/info')).result).toMatchObject({ is_talent: 1, job_name: '测试工程师', industry_id: 2, education_json: body.education_json })
+  })
+
+  it('an application moves from none to under review; local paths are refused; the back-office address only when approved', async () => {
+    const s = createService()
+    expect((await call(s, 'GET', '/company/apply-info')).result).toEqual({ is_apply: 0 })
+    expect((await call(s, 'POST', '/company/apply', { ...application, license: ['blob:http://app.test/1'] })).msg).toBe('图片未上传成功，请重新上传')
+    expect((await call(s, 'POST', '/company/apply', application)).code).toBe(200)
+    const info = (await call(s, 'GET', '/company/apply-info')).result
+    expect(info).toMatchObject({ is_apply: 1, apply_status: 100, industry_name: '制造业' })
+    expect(info).not.toHaveProperty('login_url')
+    expect((await call(s, 'POST', '/company/apply', application)).msg).toBe('您的入驻申请正在审核中')
+  })
+
+  it('/utility/upload stores the picture and serves it back at the address it answers', async () => {
+    const s = createService()
+    const form = new FormData()
+    form.append('upload_type', 'COMPANY_LOGO')
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 1, 2])], 'logo.png', { type: 'image/png' }))
+    const req = await readRequest(new Request('http://app.test/api/wap/utility/upload', { method: 'POST', body: form, headers: TOKEN }))
+    const reply = JSON.parse((await s.handle(req)).body)
+    expect(reply.result.filename).toMatch(/^\/static\/image\/upload\/company_logo\/\d+\.png$/)
+    expect(reply.result.show_url).toBe(reply.result.filename)
+    const stored = uploadedPicture(s.db, reply.result.filename)!
+    expect([stored.contentType, Array.from(stored.body)]).toEqual(['image/png', [137, 80, 78, 71, 1, 2]])
+    expect(uploadedPicture(s.db, '/static/image/upload/none.png')).toBeNull()
+    form.set('upload_type', 'OTHER')
+    const refused = JSON.parse((await s.handle(await readRequest(new Request('http://app.test/api/wap/utility/upload', { method: 'POST', body: form, headers: TOKEN })))).body)
+    expect(refused.msg).toBe('上传类型错误')
+  })
+})

@@ -1,0 +1,142 @@
+import { area } from '../db'
+import { degrees, jobTypes } from '../data/talents'
+import {
+  BACK_OFFICE_URL,
+  companyIndustries,
+  sampleApplications,
+  sampleTalentRecords,
+  type CompanyApplication,
+  type TalentRecord,
+} from '../data/admissions'
+import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
+
+/** Largest picture `/utility/upload` takes. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+export const UPLOAD_TYPES = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR'] as const
+/** Where uploaded pictures are served, on the static host. */
+export const UPLOAD_PREFIX = '/static/image/upload/'
+
+interface StoredPicture {
+  contentType: string
+  body: Uint8Array<ArrayBuffer>
+}
+
+interface AdmissionsState {
+  applications: Record<number, CompanyApplication>
+  talents: Record<number, TalentRecord>
+  /** path under the static host -> the uploaded file */
+  uploads: Map<string, StoredPicture>
+}
+
+/** The admissions' state: applications, talent records and uploaded pictures, kept in memory. */
+export function admissions(db: Db): AdmissionsState {
+  return area<AdmissionsState>(db, 'admissions', () => ({ applications: sampleApplications(), talents: sampleTalentRecords(), uploads: new Map() }))
+}
+
+/** An uploaded picture by its address, or null when nothing was uploaded there. */
+export function uploadedPicture(db: Db, pathname: string): StoredPicture | null {
+  return admissions(db).uploads.get(decodeURIComponent(pathname)) ?? null
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+const filled = (v: unknown) => text(v) !== ''
+const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+
+/** An address the service handed out (a picture of its own host), never a phone's local path. */
+const serviceAddress = (v: unknown) => typeof v === 'string' && /^(\/static\/image\/|https?:\/\/)/.test(v)
+
+function entries(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e)) : []
+}
+
+function talentInfo({ db, user }: Ctx) {
+  const record = admissions(db).talents[user!.id]
+  if (!record) return ok({ real_name: text(user!.real_name), gender: user!.gender, telephone: user!.telephone, is_talent: 0 })
+  return ok({ ...record, is_talent: 1 })
+}
+
+function certify({ db, user, body }: Ctx) {
+  const required = ['real_name', 'telephone', 'gender', 'age', 'degree', 'city', 'job_name_id', 'address', 'industry_id', 'experience_id']
+  if (required.some((k) => !filled(body[k]))) return fail('请填写完整信息')
+  if (body.gender !== 'MALE' && body.gender !== 'FEMALE') return fail('请选择性别')
+  const education = entries(body.education_json)
+  const work = entries(body.work_experience_json)
+  if (!education.length || !Array.isArray(body.education_json)) return fail('至少填写一段教育经历')
+  if (!work.length || !Array.isArray(body.work_experience_json)) return fail('至少填写一段工作经历')
+  const job = jobTypes.flatMap((g) => g.children).find((c) => String(c.type_id) === text(body.job_name_id))
+  admissions(db).talents[user!.id] = {
+    real_name: text(body.real_name),
+    gender: body.gender,
+    telephone: text(body.telephone),
+    age: text(body.age),
+    city: text(body.city),
+    address: text(body.address),
+    degree: text(body.degree),
+    job_name_id: Number(body.job_name_id),
+    job_name: job?.type_name ?? '',
+    industry_id: Number(body.industry_id),
+    experience_id: Number(body.experience_id),
+    emergent_contact: text(body.emergent_contact),
+    education_json: education,
+    work_experience_json: work,
+  }
+  return ok(null, '提交成功，请等待审核')
+}
+
+function applyInfo({ db, user }: Ctx) {
+  const app = admissions(db).applications[user!.id]
+  if (!app) return ok({ is_apply: 0 })
+  const { login_url, ...rest } = app
+  return ok({ is_apply: 1, ...rest, ...(app.apply_status === 200 ? { login_url } : {}) })
+}
+
+function apply({ db, user, body }: Ctx) {
+  const held = admissions(db).applications[user!.id]
+  if (held?.apply_status === 100) return fail('您的入驻申请正在审核中')
+  if (held?.apply_status === 200) return fail('您的企业已入驻')
+  const fields = ['company_name', 'industry_id', 'address', 'contact_user', 'contact_mobile', 'description']
+  if (fields.some((k) => !filled(body[k]))) return fail('请填写完整信息')
+  const industry = companyIndustries.find((i) => String(i.id) === text(body.industry_id))
+  if (!industry) return fail('请选择企业类型')
+  const license = Array.isArray(body.license) ? body.license : []
+  if (!filled(body.company_logo) || !license.length) return fail('请上传企业logo和资质')
+  if (!serviceAddress(body.company_logo) || !license.every(serviceAddress)) return fail('图片未上传成功，请重新上传')
+  admissions(db).applications[user!.id] = {
+    company_name: text(body.company_name),
+    industry_id: industry.id,
+    industry_name: industry.industry_name,
+    address: text(body.address),
+    contact_user: text(body.contact_user),
+    contact_mobile: text(body.contact_mobile),
+    description: text(body.description),
+    company_logo: String(body.company_logo),
+    license: license as string[],
+    apply_status: 100,
+    refuse_reason: '',
+    login_url: BACK_OFFICE_URL,
+  }
+  return ok(null, '提交成功，请等待审核')
+}
+
+function uploadPicture({ db, file, form }: Ctx) {
+  if (!file || !file.size || !file.data) return fail('请选择要上传的图片')
+  if (!file.type.startsWith('image/')) return fail('只能上传图片')
+  if (file.size > UPLOAD_MAX_BYTES) return fail('图片不能超过10M')
+  if (!(UPLOAD_TYPES as readonly string[]).includes(form?.upload_type ?? '')) return fail('上传类型错误')
+  const path = `${UPLOAD_PREFIX}${form!.upload_type.toLowerCase()}/${db.nextId++}.${extensions[file.type] ?? 'png'}`
+  admissions(db).uploads.set(path, { contentType: file.type, body: file.data })
+  return ok({ filename: path, show_url: path }, '上传成功')
+}
+
+export const admissionsEndpoints: Endpoint[] = [
+  { method: 'GET', path: '/talent/degree', handle: () => ok([...degrees]) },
+  { method: 'GET', path: '/talent/info', auth: true, handle: talentInfo },
+  { method: 'POST', path: '/talent/certify', auth: true, handle: certify },
+  { method: 'GET', path: '/company/apply-info', auth: true, handle: applyInfo },
+  { method: 'GET', path: '/company/industry', handle: () => ok(companyIndustries.map((i) => ({ ...i }))) },
+  { method: 'POST', path: '/company/apply', auth: true, handle: apply },
+  { method: 'POST', path: '/utility/upload', auth: true, handle: uploadPicture },
+]
+
+
+
