@@ -46,7 +46,8 @@ describe('AI copywriting in a phone browser, on the sample socket', () => {
     await routeIs(page, 'ai_result')
     const result = page.locator(at('ai_result'))
     const label = '岗位类型:普工;岗位要求:18-45岁\n能适应两班倒 & 包住;招聘人数:500;文案风格:亲切;'
-    expect(await result.locator('.label').textContent()).toBe(label)
+    // the query is read once the socket is open
+    await expect.poll(() => result.locator('.label').textContent(), { timeout: 10000 }).toBe(label)
     const box = result.locator('.result')
     // streaming: some text before the whole copy
     await expect.poll(async () => (await box.textContent())!.length, { timeout: 10000 }).toBeGreaterThan(3)
@@ -73,7 +74,8 @@ describe('AI copywriting in a phone browser, on the sample socket', () => {
     await newest.locator('.body').click()
     await routeIs(page, 'ai_result')
     await result.locator('.result p').first().waitFor()
-    expect(await result.locator('.label').textContent()).toBe(label)
+    // the query is read once the socket is open
+    await expect.poll(() => result.locator('.label').textContent(), { timeout: 10000 }).toBe(label)
     expect(await result.locator('.result').textContent()).toContain('3. 招聘人数：500')
 
     await result.locator('.back').click()
