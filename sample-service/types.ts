@@ -31,6 +31,8 @@ export interface UploadedFile {
   name: string
   size: number
   type: string
+  /** the file's content */
+  bytes?: Uint8Array
 }
 
 export interface Ctx {

@@ -145,6 +145,8 @@ export interface UploadOptions extends RequestOptions {
   versionFallback?: string
   /** send the sign-in token alone, without the client headers */
   tokenOnly?: boolean
+  /** the picture uploads name only two clients: "IOS" on iOS, "ANDROID" on every other platform */
+  twoClientTypes?: boolean
 }
 
 /**
@@ -153,7 +155,8 @@ export interface UploadOptions extends RequestOptions {
  */
 export function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
   const { ['Content-Type']: _json, ...all } = headers(options.versionFallback)
-  const rest = options.tokenOnly ? { Authorization: all.Authorization } : all
+  const rest: Record<string, string> = options.tokenOnly ? { Authorization: all.Authorization } : all
+  if (options.twoClientTypes && !options.tokenOnly) rest['client-type'] = system.info().platform === 'ios' ? 'IOS' : 'ANDROID'
   return http
     .upload({
       url: /^https?:/.test(path) ? path : baseUrl + path,
