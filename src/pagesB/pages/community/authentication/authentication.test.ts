@@ -135,6 +135,13 @@ describe('answerer application: the picture', () => {
     expect(ops().form.avatar).toBe('/static/image/avatar/old.png')
   })
 
+  it('on iOS the upload says "IOS"', async () => {
+    const { story } = await openForm(null, { platform: 'ios' })
+    pickReturns(photo())
+    await story.tap('.row[data-name="avatar"]')
+    expect(story.requestsTo(UPLOAD)[0].headers['client-type']).toBe('IOS')
+  })
+
   it('a cancelled pick sends nothing; an approved profile ignores taps until editing', async () => {
     let { story } = await openForm(null)
     pickReturns(null)
