@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { appUrl, openPhone, topRoute } from './browser'
 
 const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const MINE = screen('pagesB/pages/community/mine/mine')
@@ -27,7 +27,7 @@ async function shot(page: Page, name: string) {
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 describe('the community conversations in a phone browser', () => {
-  it('the asker opens the chat of an own question, sees an answer arrive, replies and adopts; then applies as answerer', async () => {
+  it('the asker opens the chat of an own question, sees an answer arrive by the poll, replies and adopts it', async () => {
     const page = await openPhone('android', '#/pagesB/pages/community/mine/mine', signedIn)
 
     // "我的提问" → "进行中" → the answer list → the conversation
@@ -60,12 +60,25 @@ describe('the community conversations in a phone browser', () => {
     await page.getByText('采纳成功').waitFor()
     await expect.poll(() => page.locator(`${CHAT} .chat-input`).isDisabled()).toBe(true)
     await shot(page, 'chat-adopted')
+  })
 
-    // back to the personal centre: the recruit banner → the recruit page → the form
-    await page.goBack()
-    await page.goBack()
-    await page.goBack()
-    await expect.poll(() => topRoute(page)).toBe('pagesB/pages/community/mine/mine')
+  it('another user, new to the app, signs up by code and applies as answerer with a picture and an introduction', async () => {
+    const page = await openPhone('android', '#/pagesB/pages/login/login', (p) => p.addInitScript(() => localStorage.setItem('app:agree', '1')))
+    const login = page.locator(screen('pagesB/pages/login/login'))
+    await login.getByText('验证码登录').click()
+    await login.getByPlaceholder('请输入手机号').fill(`1377${String(Date.now()).slice(-7)}`)
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码发送成功').waitFor()
+    await login.getByPlaceholder('请输入验证码').fill('888888')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await page.getByText(/^注册成功/).waitFor()
+    await shot(page, 'signed-up')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/index/index')
+
+    // the personal centre: the recruit banner → the recruit page → the form
+    await page.goto(`${appUrl()}#/pagesB/pages/community/mine/mine`)
+    await page.reload()
     await page.locator(`${MINE} .recruit`).click()
     await page.locator(RECRUIT).getByText('为什么加入问答社区?').waitFor()
     await shot(page, 'recruit')
@@ -87,7 +100,7 @@ describe('the community conversations in a phone browser', () => {
     await page.locator(WRITE).getByText('保存', { exact: true }).click()
     await expect.poll(() => page.locator(`${FORM} .intro`).textContent()).toBe('五年招聘经验&简历#面试辅导')
 
-    await page.locator(`${FORM} input[data-name="real_name"]`).fill('林晓阳')
+    await page.locator(`${FORM} input[data-name="real_name"]`).fill('林晓')
     await page.locator(`${FORM} input[data-name="id_card"]`).fill('350203199506180015')
     await shot(page, 'authentication')
     await page.locator(`${FORM} .footer-bar button`, { hasText: '提交' }).click()
