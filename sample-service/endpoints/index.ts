@@ -13,6 +13,7 @@ import { rewardsEndpoints } from './rewards'
 import { communityEndpoints } from './community'
 import { aiTemplateEndpoints } from './aiTemplate'
 import { admissionsEndpoints } from './admissions'
+import { communityChatEndpoints } from './communityChat'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -30,4 +31,5 @@ export const endpoints: Endpoint[] = [
   ...communityEndpoints,
   ...aiTemplateEndpoints,
   ...admissionsEndpoints,
+  ...communityChatEndpoints,
 ]

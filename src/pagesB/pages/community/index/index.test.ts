@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { reachBottom } from '@kit/tabs'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { standInForOpenedScreens } from '../testing'
-
-standInForOpenedScreens()
 
 const SQUARE = 'pagesB/pages/community/index/index'
 const CHAT = 'pagesB/pages/community/chat/chat'

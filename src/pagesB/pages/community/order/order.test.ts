@@ -4,9 +4,6 @@ import { reachBottom } from '@kit/tabs'
 import { findOrder } from '@service/endpoints/payment'
 import { community } from '@service/endpoints/community'
 import { getCurrentPages } from '@/platform/navigation'
-import { standInForOpenedScreens } from '../testing'
-
-standInForOpenedScreens()
 
 const ORDERS = 'pagesB/pages/community/order/order'
 const MINE = 'pagesB/pages/community/mine/mine'

@@ -4,9 +4,6 @@ import { fakePayments } from '@kit/payment'
 import { community } from '@service/endpoints/community'
 import { findOrder } from '@service/endpoints/payment'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { standInForOpenedScreens } from '../testing'
-
-standInForOpenedScreens()
 
 const QUESTION = 'pagesB/pages/community/question/question'
 const PAY = 'pagesB/pages/company_search/pay'
