@@ -11,6 +11,8 @@ import { aiEndpoints } from './ai'
 import { talentEndpoints } from './talent'
 import { rewardsEndpoints } from './rewards'
 import { communityEndpoints } from './community'
+import { schoolEndpoints } from './school'
+import { recordsEndpoints } from './records'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -26,4 +28,6 @@ export const endpoints: Endpoint[] = [
   ...talentEndpoints,
   ...rewardsEndpoints,
   ...communityEndpoints,
+  ...schoolEndpoints,
+  ...recordsEndpoints,
 ]
