@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type OpenOptions, type Story } from '@kit/index'
+import { openApp, type OpenOptions, type ReplyOverride, type Story } from '@kit/index'
 import { addUnlock } from '@service/endpoints/payment'
 import { market } from '@service/db'
 import { settings } from '@/config/settings'
@@ -20,7 +20,7 @@ const open = (o: Record<string, unknown> | null, options: OpenOptions = {}) =>
     store: { agree: 1 },
     route: `${SCHOOL}?id=305`,
     ...options,
-    replies: [...(o ? [['GET', '/school/info', record(o)] as const] : []), ...(options.replies ?? [])],
+    replies: [...(o ? [['GET', '/school/info', record(o)] satisfies ReplyOverride] : []), ...(options.replies ?? [])],
   })
 
 const q = (story: Story, selector: string) => story.screen().querySelector<HTMLElement>(selector)
