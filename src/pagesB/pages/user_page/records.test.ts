@@ -109,6 +109,19 @@ describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, deta
     expect(story.loading()).toBe(false)
   })
 
+  it('the gate outlives the screen: opened again after the end, page 1 loads and its rows open the gate', async () => {
+    const pages = contactPages({ 1: rowsOf(make, 1, 10) })
+    const story = await openApp({ signedIn: true, route })
+    await reachBottom(story)
+    expect(story.text()).toContain('已经到底啦')
+    const { navigateBack } = await import('@/platform/navigation')
+    await navigateBack()
+    await navigateTo(`/${route}`)
+    await story.flush()
+    await reachBottom(story)
+    expect(pages.asked).toEqual(['1', '2', '1', '2'])
+  })
+
   it('a tap on the row opens its detail; "拨打电话" does not', async () => {
     standIn(detail)
     contactPages({ 1: [make(7)] })
