@@ -21,19 +21,17 @@ function signedIn(page: Page) {
 
 describe('what the user bought and kept, in a phone browser', () => {
   it('an Android user saves a job, unlocks its company in the sandbox, finds both from the user tab and calls the company', async () => {
-    const page = await openPhone('android', '', signedIn)
+    // a job of its own (its company is 141), so the other journeys sharing the sample service leave it alone
+    const page = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10009', signedIn)
     // every address the app asks the phone to open, "tel:" ones included
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Page.enable')
     const opened: string[] = []
     cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => void opened.push(e.url))
 
-    // a job from the home tab, saved with "收藏"
-    const firstJob = page.locator(`${HOME} .job-list .job`).first()
-    await firstJob.waitFor()
-    const jobName = (await firstJob.locator('.job-name').textContent())!.trim()
-    await firstJob.click()
-    await page.locator(`${JOB} .job-name`, { hasText: jobName }).waitFor()
+    // the job, saved with "收藏"
+    await page.locator(`${JOB} .job-name`).waitFor()
+    const jobName = (await page.locator(`${JOB} .job-name`).textContent())!.trim()
     await page.locator(`${JOB} .bottom-bar .collect`).click()
     await page.getByText('收藏成功').waitFor()
 
