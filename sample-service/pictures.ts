@@ -10,6 +10,7 @@ import { makeCompanies, makeSchools } from './data/market'
 import { aiPicture } from './data/aiPictures'
 import { resumePicture } from './resumePictures'
 import { rewardPicture } from './rewardPictures'
+import { memberPicture } from './memberPictures'
 
 export interface Picture {
   status: number
@@ -305,7 +306,7 @@ const drawn = new Map<string, string>()
 
 /** The picture for a path under /static/image/ (drawn once, then kept). */
 export function servePicture(path: string): Picture {
-  const own = resumePicture(path) ?? aiPicture(path) ?? rewardPicture(path)
+  const own = resumePicture(path) ?? aiPicture(path) ?? rewardPicture(path) ?? memberPicture(path)
   if (own) return { status: 200, contentType: 'image/svg+xml', body: own }
   const key = pictureKey(path)
   let body = drawn.get(key)

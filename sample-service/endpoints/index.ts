@@ -14,6 +14,8 @@ import { communityEndpoints } from './community'
 import { aiTemplateEndpoints } from './aiTemplate'
 import { admissionsEndpoints } from './admissions'
 import { communityChatEndpoints } from './communityChat'
+import { schoolEndpoints } from './school'
+import { recordsEndpoints } from './records'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -32,4 +34,6 @@ export const endpoints: Endpoint[] = [
   ...aiTemplateEndpoints,
   ...admissionsEndpoints,
   ...communityChatEndpoints,
+  ...schoolEndpoints,
+  ...recordsEndpoints,
 ]

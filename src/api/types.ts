@@ -153,4 +153,36 @@ export interface SavedArticle {
 export interface TemplateInfo {
   template_name?: string
   item_list?: unknown
+
+/** The school fields of a list row or a detail screen's header. */
+export interface SchoolBrief {
+  id?: number | string
+  school_name?: string
+  school_logo?: string
+  school_level?: string
+  city?: string
+}
+
+/** `GET /school/info`: one school with its introduction and its paid contact. */
+export interface SchoolDetail extends SchoolBrief {
+  /** the introduction, as HTML */
+  description?: string
+  contact_user?: string
+  address?: string
+  unlock_status?: string
+  unlock_money?: number | string
+}
+
+/** A row of `GET /user/contact-list`: an unlocked company or school with its number. */
+export type UnlockedCompany = CompanyBrief & { contact_mobile?: string }
+export type UnlockedSchool = SchoolBrief & { contact_mobile?: string }
+
+/** A saved job of `GET /user/collect-list` (`collect_type` "JOB"): a job row with its place of work. */
+export interface FavouriteJob extends JobBrief {
+  work_address?: string
+}
+
+/** `GET /user/vip`: the user's rights with their expiry, in the service's order. */
+export interface VipReply {
+  vip_json?: unknown
 }

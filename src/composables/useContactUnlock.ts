@@ -1,8 +1,6 @@
 import { computed, ref } from 'vue'
 import { post } from '@/api'
-import { globalData } from '@/app'
-import { device } from '@/platform/device'
-import { ui } from '@/platform/ui'
+import { callContact } from './callContact'
 import { usePurchase } from './usePurchase'
 
 export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
@@ -64,16 +62,6 @@ export function useContactUnlock(options: ContactUnlockOptions) {
   /** the single-unlock price for the dialog; unknown before the record arrives (the dialog then shows 0) */
   const unlockMoney = computed(() => options.record()?.unlock_money)
 
-  /** Call a number by platform: Android offers it in a sheet, iOS opens the call prompt. */
-  async function call(number: string) {
-    if (globalData.platform === 'ANDROID') {
-      const index = await ui.actionSheet({ itemList: [number, '呼叫'] })
-      if (index === 1) await device.dial(number).catch(() => undefined)
-    } else if (globalData.platform === 'IOS') {
-      await device.dial(number).catch(() => undefined)
-    }
-  }
-
   /** Fetch the number anew and call it. */
   async function go_phone() {
     let number: string
@@ -84,7 +72,7 @@ export function useContactUnlock(options: ContactUnlockOptions) {
       return
     }
     contact_mobile.value = number
-    await call(number)
+    await callContact(number)
   }
 
   /** The single unlock: an order for this contact, then the checkout. */

@@ -56,6 +56,6 @@ describe.each(screens)('$screen: the contact bar', (s) => {
     await story.tap('电话联系')
     expect(story.requestsTo('/company/contact').map((r) => String((r.body as { id: unknown }).id))).toEqual(['106'])
     expect(q(story, '.contact-line')!.textContent!.trim()).toBe('联系方式：021-5550001')
-    expect(story.native.dialled).toEqual(['021-5550001'])
+    expect(story.native.dialled).toEqual(['0215550001'])
   })
 })

@@ -212,7 +212,7 @@ describe('company detail: the contact', () => {
     expect(story.native.dialled).toEqual([])
     await story.tap('电话联系')
     await story.pickSheet(1)
-    expect(story.native.dialled).toEqual([number])
+    expect(story.native.dialled).toEqual([number.replace(/\D/g, '')])
     expect(story.requestsTo('/company/contact')).toHaveLength(2)
   })
 

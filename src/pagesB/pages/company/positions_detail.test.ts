@@ -117,7 +117,7 @@ describe('position detail', () => {
     await story.tap('电话联系')
     expect(story.requestsTo('/company/contact')[0].body).toEqual({ id: 106 })
     expect(contactLine(story)).toBe('联系方式：021-5550001')
-    expect(story.native.dialled).toEqual(['021-5550001'])
+    expect(story.native.dialled).toEqual(['0215550001'])
   })
 
   it("the single unlock orders the company's contact at the company's price", async () => {
