@@ -11,6 +11,7 @@ import { aiEndpoints } from './ai'
 import { talentEndpoints } from './talent'
 import { rewardsEndpoints } from './rewards'
 import { communityEndpoints } from './community'
+import { findingEndpoints } from './finding'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -26,4 +27,5 @@ export const endpoints: Endpoint[] = [
   ...talentEndpoints,
   ...rewardsEndpoints,
   ...communityEndpoints,
+  ...findingEndpoints,
 ]
