@@ -239,7 +239,7 @@ describe('job search: the results', () => {
   it('a row opens its position', async () => {
     standIn('pagesB/pages/company/positions_detail')
     const story = await openApp({ route: RESULT, store: { agree: 1 } })
-    const first = jobQueries(story).length && story.screen().querySelector<HTMLElement>('.job')!
+    const first = story.screen().querySelector<HTMLElement>('.job')!
     first.click()
     await story.flush()
     expect(story.stack().at(-1)).toBe('pagesB/pages/company/positions_detail')
