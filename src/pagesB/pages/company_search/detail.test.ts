@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, reply, SAMPLE_TOKEN, type Story } from '@kit/index'
 import { standIn } from '@kit/tabs'
+import { reLaunch } from '@/platform/navigation'
 
 const ROUTE = 'pagesB/pages/company_search/detail'
 
@@ -212,5 +213,13 @@ describe('registration detail: opening checks', () => {
     expect(story.lastToast()).toBe('该企业信息已失效')
     await story.advance(500)
     expect(story.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a refused detail on a screen alone on the stack relaunches the enterprise tab', async () => {
+    const story = await openApp({ store: { agree: 1 }, signedIn: true, fakeTimers: true, replies: [['POST', '/company/company_details', reaching(null, { code: '1', msg: '该企业信息已失效' })]] })
+    await reLaunch(`/${ROUTE}?id=101`)
+    await story.flush()
+    await story.advance(500)
+    expect(story.stack()).toEqual(['pages/enterprise/enterprise'])
   })
 })
