@@ -130,6 +130,31 @@ export function makeJobs(companies: SampleCompany[]): SampleJob[] {
       description: `岗位职责：\n1. 按要求完成${pick(jobNames, i)}相关工作；\n2. 遵守公司规章制度与安全规范。\n任职要求：\n1. 年龄18-45周岁，身体健康；\n2. 能适应倒班，吃苦耐劳。`,
     })
   }
+  // technical posts whose names hold the characters a search must carry whole ("&", "+")
+  const tech = [
+    { name: 'C&C++ 工程师', min: 9000, max: 13000, company: companies[0], day: '2026-12-02' },
+    { name: '高级C&C++ 工程师', min: 15000, max: 22000, company: companies[8], day: '2026-12-20' },
+    { name: 'C&C++ 工程师（嵌入式）', min: 11000, max: 16000, company: companies[16], day: '2026-12-11' },
+  ]
+  tech.forEach((t, n) => {
+    out.push({
+      id: 10181 + n,
+      job_name: t.name,
+      salary: `${t.min}-${t.max}元/月`,
+      min_salary: t.min,
+      max_salary: t.max,
+      work_experience: '3-5年',
+      degree: '大专',
+      company_id: t.company.id,
+      company_name: t.company.company_name,
+      city: t.company.city,
+      district: t.company.district,
+      published_at: t.day,
+      hot: 0,
+      welfare: ['五险一金', '年终奖', '节日福利'],
+      description: '岗位职责：\n1. 负责设备端C/C++软件的设计与开发；\n2. 参与代码评审与性能优化。\n任职要求：\n1. 熟悉C和C++，了解常用数据结构；\n2. 有嵌入式或工控项目经验者优先。',
+    })
+  })
   return out
 }
 

@@ -16,6 +16,7 @@ import { admissionsEndpoints } from './admissions'
 import { communityChatEndpoints } from './communityChat'
 import { schoolEndpoints } from './school'
 import { recordsEndpoints } from './records'
+import { findingEndpoints } from './finding'
 
 /** Every endpoint of the sample service, one list per area of the app. */
 export const endpoints: Endpoint[] = [
@@ -36,4 +37,5 @@ export const endpoints: Endpoint[] = [
   ...communityChatEndpoints,
   ...schoolEndpoints,
   ...recordsEndpoints,
+  ...findingEndpoints,
 ]

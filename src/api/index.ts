@@ -32,7 +32,8 @@ export interface RequestOptions {
 export interface RequestDescription extends RequestOptions {
   url: string
   type?: Method
-  data?: Record<string, unknown>
+  /** a record, or for the older endpoints that take one, a body of JSON text */
+  data?: Record<string, unknown> | string
   header?: Record<string, string>
 }
 
@@ -121,7 +122,7 @@ export function get<T = unknown>(path: string, params?: Params, options: Request
   return request<T>(Object.assign(options, { type: 'GET' as const, data: params ?? {}, url: path }))
 }
 
-export function post<T = unknown>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
+export function post<T = unknown>(path: string, body?: Params | string, options: RequestOptions & Partial<RequestDescription> = {}) {
   return request<T>(Object.assign(options, { type: 'POST' as const, data: body ?? {}, url: path }))
 }
 

@@ -30,6 +30,16 @@ export interface CompanyBrief {
   is_dispatch?: number | string
 }
 
+/** A school in a list (`result.data` of `GET /school/index`) or a detail screen's header. */
+export interface SchoolBrief {
+  id?: number | string
+  school_name?: string
+  school_logo?: string
+  /** the kind of school */
+  school_level?: string
+  city?: string
+}
+
 /** A page of a list in `result.data`. */
 export interface ListPage<Row> {
   data?: Row[]
@@ -153,14 +163,6 @@ export interface SavedArticle {
 export interface TemplateInfo {
   template_name?: string
   item_list?: unknown
-
-/** The school fields of a list row or a detail screen's header. */
-export interface SchoolBrief {
-  id?: number | string
-  school_name?: string
-  school_logo?: string
-  school_level?: string
-  city?: string
 }
 
 /** `GET /school/info`: one school with its introduction and its paid contact. */
@@ -185,4 +187,72 @@ export interface FavouriteJob extends JobBrief {
 /** `GET /user/vip`: the user's rights with their expiry, in the service's order. */
 export interface VipReply {
   vip_json?: unknown
+}
+
+/** A reply of the older service: `state` (`code` "0" is success) and `data`, with no top-level `code`. */
+export interface LegacyReply<T = unknown> {
+  state?: { code?: string | number; msg?: string }
+  data?: T
+}
+
+/** The invoice title of a registration record (`bankInfo`, sent as JSON text). */
+export interface BankInfo {
+  Name?: string
+  CreditCode?: string
+  Address?: string
+  Tel?: string
+  Bank?: string
+  BankAccount?: string
+}
+
+/** An open position of a registration record. */
+export interface RegistrationJob {
+  id?: number | string
+  title?: string
+  minSalary?: number | string
+  maxSalary?: number | string
+}
+
+/**
+ * `POST /company/company_details` (older envelope): a firm's registration
+ * record as the business-data service supplies it. The fields noted as JSON
+ * text arrive as text and are parsed by the screen.
+ */
+export interface RegistrationDetail {
+  company?: { companyName?: string }
+  company_details?: {
+    cpId?: number | string
+    imageUrl?: string
+    taxNo?: string
+    /** 1: a small or micro enterprise */
+    isSmall?: number | string
+    /** e.g. "存续（在营、开业、在册）" */
+    status?: string
+    scope?: string
+    operName?: string
+    registCapi?: string
+    startDate?: string
+    /** JSON text of the business-data service's industry record, with `DName` */
+    tradeIndustry?: string
+    /** "L", "M", "S" or "XS" */
+    scale?: string
+    insuredCount?: number | string
+    /** a date beginning with the year and "-" */
+    checkDate?: string
+    /** JSON text: `Tel`, `Email` */
+    contactInfo?: string
+    address?: string
+    /** JSON text of `BankInfo` */
+    bankInfo?: string
+    jobs_info?: unknown
+    /** `status` 1: kept as a favourite */
+    collect_info?: { status?: number | string }
+    /** JSON text, read and not shown */
+    area?: string
+    industry?: string
+    longLat?: string
+    revokeInfo?: string
+    originalName?: string
+    stockInfo?: string
+  }
 }

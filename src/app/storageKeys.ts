@@ -24,7 +24,7 @@ export const STORAGE_KEYS = {
   conversationId: 'conversation_id',
   /** the title of the AI conversation open in the chat */
   pageName: 'page_name',
-  /** the job search history, newest first */
+  /** the job search history: JSON text of the keywords, oldest first */
   libiryData: 'libiryData',
   /** the promotion address the poster's QR code carries (written by no screen of this app) */
   loginInfor: 'loginInfor',

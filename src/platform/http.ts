@@ -5,8 +5,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export interface HttpRequest {
   url: string
   method: Method
-  /** GET: written into the query; other methods: sent as JSON text */
-  data?: Record<string, unknown>
+  /** GET: written into the query; other methods: a record sent as JSON text, a text (JSON text already) sent as it is */
+  data?: Record<string, unknown> | string
   headers: Record<string, string>
   timeout: number
 }
@@ -34,8 +34,9 @@ export interface HttpFacility {
   upload(req: UploadRequest): Promise<HttpResponse>
 }
 
-/** GET parameters: names and values encoded, records as their JSON text. */
-export function queryString(data: Record<string, unknown> = {}): string {
+/** GET parameters: names and values encoded, records as their JSON text; a text body has none. */
+export function queryString(data: Record<string, unknown> | string = {}): string {
+  if (typeof data === 'string') return ''
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => {
@@ -70,7 +71,7 @@ export const http = defineFacility<HttpFacility>({
       const full = qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url
       return send(full, { method, headers }, timeout)
     }
-    return send(url, { method, headers, body: JSON.stringify(data) }, timeout)
+    return send(url, { method, headers, body: typeof data === 'string' ? data : JSON.stringify(data) }, timeout)
   },
   upload({ url, file, fileName, name, formData = {}, headers, timeout }) {
     const body = new FormData()

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import Alipay from '~icons/mingcute/alipay-fill'
 import Arrow from '~icons/mingcute/right-line'
+import Bill from '~icons/mingcute/bill-line'
 import ArrowDown from '~icons/mingcute/down-line'
 import ArrowLeft from '~icons/mingcute/left-line'
 import ArrowUp from '~icons/mingcute/up-line'
@@ -18,11 +19,14 @@ import EyeClose from '~icons/mingcute/eye-close-line'
 import File from '~icons/mingcute/file-line'
 import Group from '~icons/mingcute/group-line'
 import Location from '~icons/mingcute/location-fill'
+import Mail from '~icons/mingcute/mail-line'
+import MapLine from '~icons/mingcute/map-line'
 import LocationLine from '~icons/mingcute/location-line'
 import Minus from '~icons/mingcute/minimize-line'
 import Phone from '~icons/mingcute/phone-fill'
 import PhoneLine from '~icons/mingcute/phone-line'
 import Pic from '~icons/mingcute/pic-line'
+import Question from '~icons/mingcute/question-line'
 import Round from '~icons/mingcute/round-line'
 import Search from '~icons/mingcute/search-line'
 import ThumbUp from '~icons/mingcute/thumb-up-2-fill'
@@ -53,6 +57,7 @@ export const glyphs: Record<string, Component> = {
   cross: Cross,
   description: File,
   diamond: Diamond,
+  'envelop-o': Mail,
   'eye-o': Eye,
   fail: Cross,
   'friends-o': Group,
@@ -61,12 +66,15 @@ export const glyphs: Record<string, Component> = {
   location: Location,
   'location-o': LocationLine,
   'manager-o': User,
+  'map-marked': MapLine,
   minus: Minus,
+  'notes-o': Bill,
   phone: Phone,
   'phone-o': PhoneLine,
   photo: Pic,
   'photo-fail': Pic,
   photograph: Camera,
+  'question-o': Question,
   search: Search,
   success: Check,
   wechat: Wechat,
