@@ -1,4 +1,4 @@
-import type { TalentRow } from './types'
+import type { TalentRow } from '@/api/types'
 
 /** The three talent lists: one design, differing only as this table says. */
 export type TalentMemberName = 'day_talent' | 'skill' | 'record'
