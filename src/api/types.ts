@@ -182,3 +182,21 @@ export interface TalentContactReply {
   real_name?: string
   telephone?: string
 }
+
+/** `GET /user/account`: the wallet's totals. */
+export interface AccountTotals {
+  total_income?: string | number
+  remain_income?: string | number
+}
+
+/** `GET /company/industry`: an enterprise type. */
+export interface CompanyIndustry {
+  id: number | string
+  industry_name: string
+}
+
+/** `GET /area/city`: the cities under one initial. */
+export interface CityGroup {
+  title: string
+  list: string[]
+}

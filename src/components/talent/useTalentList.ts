@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { get, post, put, type Envelope } from '@/api'
+import { get, post, put } from '@/api'
 import { showToastPublic } from '@/app'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
@@ -49,7 +49,7 @@ export function useTalentList(member: TalentMember) {
   const dictionaries = useTalentDictionaries()
 
   const paged = usePagedList<TalentRow>({
-    fetch: (page) => get(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res: Envelope) => asRecords<TalentRow>(res.result)),
+    fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
     stopAtEnd: false,
     retryFailedPage: true,
     oneAtATime: true,
