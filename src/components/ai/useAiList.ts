@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { get } from '@/api'
 import { asRecords } from '@/api/guards'
 import type { RowsPage } from '@/api/types'
-import { usePagedList, type LoadGate } from '@/composables/usePagedList'
+import { usePagedList, type LoadGate, type PagedList } from '@/composables/usePagedList'
 
 export interface UseAiListOptions<Row> {
   /** the list's GET path */
@@ -18,6 +18,8 @@ export interface UseAiListOptions<Row> {
 }
 
 export interface UseAiListReturn<Row> {
+  /** the list's state, for `components/list/PagedList.vue` */
+  paged: PagedList<Row>
   rows: Ref<Row[]>
   hasmore: Ref<boolean>
   /** page 1 of the filter as it stands: the list empties at once, replies for an earlier filter are dropped */
@@ -66,5 +68,5 @@ export function useAiList<Row = Record<string, unknown>>(options: UseAiListOptio
     void list.loadMore()
   }
 
-  return { rows: list.rows, hasmore: list.hasmore, getList, showLoad, reachBottom }
+  return { paged: list, rows: list.rows, hasmore: list.hasmore, getList, showLoad, reachBottom }
 }
