@@ -256,3 +256,49 @@ export interface RegistrationDetail {
     stockInfo?: string
   }
 }
+
+/** A talent in the talent lists and the hub's carousel, as the service sends it. */
+export interface TalentRow {
+  id: number | string
+  real_name?: string
+  /** display text: "男性" selects the male icon, any other non-empty value the female one */
+  gender?: string
+  telephone?: string
+  age?: number | string
+  industry_name?: string
+  experience?: string
+  city?: string
+  job_name?: string
+  active_tips?: string
+  remark?: string
+  updated_at?: string
+  contact_at?: string
+  /** 1 ordinary, 2 technical, as number or text */
+  talent_type?: number | string
+}
+
+/** The reply of POST /talent/contact: the locked form, or the contact. */
+export interface TalentContactReply {
+  unlock_status?: string
+  service_tel?: string
+  real_name?: string
+  telephone?: string
+}
+
+/** `GET /user/account`: the wallet's totals. */
+export interface AccountTotals {
+  total_income?: string | number
+  remain_income?: string | number
+}
+
+/** `GET /company/industry`: an enterprise type. */
+export interface CompanyIndustry {
+  id: number | string
+  industry_name: string
+}
+
+/** `GET /area/city`: the cities under one initial. */
+export interface CityGroup {
+  title: string
+  list: string[]
+}

@@ -197,3 +197,35 @@ describe('usePagedList: the page count and loads without the gate', () => {
     expect([list.lastPage.value, pending.length]).toEqual([1, 0])
   })
 })
+
+describe('usePagedList: retrying a failed page, one next page at a time', () => {
+  it('retryFailedPage asks the failed page again; oneAtATime holds a second loadMore until the first settles, and a new first page frees it', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, stopAtEnd: false, retryFailedPage: true, oneAtATime: true })
+    void list.reload()
+    await s.answer(1, ten(0))
+    const first = list.loadMore()
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
+    s.pending.splice(0, 1)[0].reject(new Error('offline'))
+    await first
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
+    void list.reload()
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([2, 1, 2])
+  })
+
+  it('without the options a failed page is skipped and loads overlap', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, stopAtEnd: false })
+    void list.reload()
+    await s.answer(1, ten(0))
+    const first = list.loadMore()
+    s.pending.splice(0, 1)[0].reject(new Error('offline'))
+    await first
+    void list.loadMore()
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([3, 4])
+  })
+})

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { ServiceFailure } from '@/api'
 import { asRecords } from '@/api/guards'
 import { showToastPublic } from '@/app'
 import { ui } from '@/platform/ui'
@@ -48,8 +49,12 @@ export interface PagedListOptions<Row> {
   shortPageEnds?: boolean
   /** the masked loading indicator's text while a page loads (e.g. "加载中"); unset: none */
   loadingText?: string
-  /** the toast of a load that failed in transport (e.g. "服务器开了点小差~"); unset: none */
+  /** the toast of a load that failed in transport (e.g. "服务器开了点小差~"); a refusal has shown its own message; unset: none */
   errorToast?: string
+  /** a later page that failed is asked for again at the next `loadMore`, not skipped (default false) */
+  retryFailedPage?: boolean
+  /** a `loadMore` sends nothing while another one of this list is on its way; a first-page load frees it (default false) */
+  oneAtATime?: boolean
   /** a transport failure of a load; the list stays as it was */
   onError?: (error: unknown) => void
 }
@@ -120,6 +125,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let generation = 0
   /** only the newest load takes the loading indicator away */
   const loads = useLatest()
+  /** with `oneAtATime`: the generation whose next-page load is on its way, if any */
+  let moreOf: number | null = null
 
   const items = computed(() => {
     const gen = generation
@@ -163,7 +170,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         if (options.loadingText) ui.hideLoading()
       }
       if (gen === generation) {
-        if (options.errorToast) showToastPublic(options.errorToast)
+        if (options.errorToast && !(error instanceof ServiceFailure)) showToastPublic(options.errorToast)
+        if (options.retryFailedPage && page.value > 1) page.value--
         options.onError?.(error)
       }
       return
@@ -207,11 +215,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     loadMore({ gate = true } = {}) {
       if (stopAtEnd && !hasmore.value) return Promise.resolve()
       if (page.value + 1 > lastPage.value) return Promise.resolve()
+      if (options.oneAtATime && moreOf === generation) return Promise.resolve()
       if (options.gate && gate) {
         if (!options.gate.open) return Promise.resolve()
         options.gate.open = false
       }
-      return load(page.value + 1, false)
+      const gen = generation
+      if (options.oneAtATime) moreOf = gen
+      return load(page.value + 1, false).finally(() => {
+        if (moreOf === gen) moreOf = null
+      })
     },
     clear() {
       generation++

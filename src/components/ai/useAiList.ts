@@ -1,9 +1,8 @@
 import type { Ref } from 'vue'
-import { get, ServiceFailure } from '@/api'
+import { get } from '@/api'
+import { asRecords } from '@/api/guards'
 import type { RowsPage } from '@/api/types'
-import { showToastPublic } from '@/app'
-import { usePagedList, type LoadGate } from '@/composables/usePagedList'
-import { ui } from '@/platform/ui'
+import { usePagedList, type LoadGate, type PagedList } from '@/composables/usePagedList'
 
 export interface UseAiListOptions<Row> {
   /** the list's GET path */
@@ -19,6 +18,8 @@ export interface UseAiListOptions<Row> {
 }
 
 export interface UseAiListReturn<Row> {
+  /** the list's state, for `components/list/PagedList.vue` */
+  paged: PagedList<Row>
   rows: Ref<Row[]>
   hasmore: Ref<boolean>
   /** page 1 of the filter as it stands: the list empties at once, replies for an earlier filter are dropped */
@@ -38,56 +39,34 @@ export interface UseAiListReturn<Row> {
 export function useAiList<Row = Record<string, unknown>>(options: UseAiListOptions<Row>): UseAiListReturn<Row> {
   const map = options.map ?? ((row) => row as Row)
 
-  async function fetch(pageNo: number) {
-    ui.showLoading('加载中', true)
-    try {
-      const res = await get<RowsPage>(options.path, { limit: options.limit, page: pageNo, ...options.params?.() }, { failures: 'reject' })
-      ui.hideLoading()
-      const data: unknown[] = Array.isArray(res.result?.data) ? res.result.data : []
-      const rows = data.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)).map(map)
-      return { rows, count: res.result?.count }
-    } catch (error) {
-      // a refusal has shown its message in place of the indicator
-      if (!(error instanceof ServiceFailure)) {
-        ui.hideLoading()
-        showToastPublic('服务器开了点小差~')
-      }
-      throw error
-    }
-  }
-
   const list = usePagedList<Row>({
-    fetch,
+    async fetch(pageNo) {
+      const res = await get<RowsPage>(options.path, { limit: options.limit, page: pageNo, ...options.params?.() }, { failures: 'reject' })
+      return { rows: asRecords(res.result?.data).map(map), count: res.result?.count }
+    },
     limit: options.limit,
     gate: options.gate,
-    onError: () => {
-      if (list.page.value > 1) list.page.value--
-    },
+    loadingText: '加载中',
+    errorToast: '服务器开了点小差~',
+    retryFailedPage: true,
   })
-
-  let pending: Promise<void> | null = null
-  function track(load: Promise<void>) {
-    pending = load
-    void load.finally(() => {
-      if (pending === load) pending = null
-    })
-  }
 
   function getList() {
     list.clear()
-    track(list.reload())
+    void list.reload()
   }
 
+  // one page on its way at a time: a show or a bottom while one loads asks nothing more
   function showLoad() {
-    if (pending) return
+    if (list.loading.value) return
     if (!list.rows.value.length) getList()
-    else track(list.loadMore({ gate: false }))
+    else void list.loadMore({ gate: false })
   }
 
   function reachBottom() {
-    if (pending || !list.hasmore.value) return
-    track(list.loadMore())
+    if (list.loading.value || !list.hasmore.value) return
+    void list.loadMore()
   }
 
-  return { rows: list.rows, hasmore: list.hasmore, getList, showLoad, reachBottom }
+  return { paged: list, rows: list.rows, hasmore: list.hasmore, getList, showLoad, reachBottom }
 }

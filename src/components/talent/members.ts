@@ -1,4 +1,5 @@
-import type { TalentRow } from './types'
+import { flagIs } from '@/api/flags'
+import type { TalentRow } from '@/api/types'
 
 /** The three talent lists: one design, differing only as this table says. */
 export type TalentMemberName = 'day_talent' | 'skill' | 'record'
@@ -45,7 +46,7 @@ export const talentMembers: Record<TalentMemberName, TalentMember> = {
     sendsTalentType: false,
     hasDate: true,
     timeField: 'contact_at',
-    details: (row) => String(row.talent_type ?? '') === '2',
+    details: (row) => flagIs(row.talent_type, 2),
     call: 'dial',
   },
 }

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { get, post, put, type Envelope } from '@/api'
+import { get, post, put } from '@/api'
 import { showToastPublic } from '@/app'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
@@ -7,7 +7,8 @@ import { device } from '@/platform/device'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
 import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
-import { shown, talentRows, type TalentContactReply, type TalentRow } from './types'
+import { asRecords, asText } from '@/api/guards'
+import type { TalentContactReply, TalentRow } from '@/api/types'
 
 /** earliest day of the date row: 1 December 2023 */
 const EARLIEST_DAY = '2023-12-01'
@@ -48,32 +49,22 @@ export function useTalentList(member: TalentMember) {
   const dictionaries = useTalentDictionaries()
 
   const paged = usePagedList<TalentRow>({
-    fetch: (page) => get(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res: Envelope) => talentRows(res.result)),
+    fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
     stopAtEnd: false,
-    // the failed page is asked again next time
-    onError: () => {
-      if (paged.page.value > 1) paged.page.value--
-    },
+    retryFailedPage: true,
+    oneAtATime: true,
   })
   const list = paged.rows
   const page = paged.page
 
-  /** the next-page load on its way, if any */
-  let more: Promise<void> | null = null
-
   /** Page 1 with the applied filters: the list empties at once. */
   function getList() {
-    more = null
     paged.clear()
     void paged.reload()
   }
 
   function loadMore() {
-    if (more) return
-    const pending = paged.loadMore().finally(() => {
-      if (more === pending) more = null
-    })
-    more = pending
+    void paged.loadMore()
   }
 
   function rightClick() {
@@ -118,19 +109,19 @@ export function useTalentList(member: TalentMember) {
     const chosen = await dictionaries.pickIndustry()
     if (!chosen) return
     filters.industry_id = chosen.id
-    filters.industry_name = shown(chosen.type_name)
+    filters.industry_name = asText(chosen.type_name)
   }
 
   async function experienceShow() {
     const chosen = await dictionaries.pickExperience()
     if (!chosen) return
     filters.experience_id = chosen.id
-    filters.experience_name = shown(chosen.label)
+    filters.experience_name = asText(chosen.label)
   }
 
   async function jobShow() {
     const chosen = await dictionaries.pickJobType()
-    if (chosen) filters.job_name = shown(chosen.type_name)
+    if (chosen) filters.job_name = asText(chosen.type_name)
   }
 
   async function timeConfirm() {
@@ -157,7 +148,7 @@ export function useTalentList(member: TalentMember) {
   /** "拨打": the contact request, then the call or the customer-service popup; the records dial at once. */
   async function call(row: TalentRow) {
     if (member.call === 'dial') {
-      const number = shown(row.telephone)
+      const number = asText(row.telephone)
       if (number) await dial(number, true)
       return
     }
@@ -169,14 +160,14 @@ export function useTalentList(member: TalentMember) {
       return
     }
     if (result.unlock_status === 'NEED_UNLOCK') {
-      service_tel.value = shown(result.service_tel)
+      service_tel.value = asText(result.service_tel)
       kfShow.value = true
       return
     }
     // a contact without a number leaves the row as it was and calls nobody
-    const telephone = shown(result.telephone)
+    const telephone = asText(result.telephone)
     if (!telephone) return
-    const real_name = shown(result.real_name)
+    const real_name = asText(result.real_name)
     replaceRow(row, real_name ? { real_name, telephone } : { telephone })
     await dial(telephone)
   }
@@ -192,7 +183,7 @@ export function useTalentList(member: TalentMember) {
 
   function remark(row: TalentRow) {
     remarkId.value = row.id
-    remarkText.value = shown(row.remark)
+    remarkText.value = asText(row.remark)
     remarkShow.value = true
   }
 
@@ -230,6 +221,7 @@ export function useTalentList(member: TalentMember) {
 
   return {
     member,
+    paged,
     list,
     page,
     filters,
