@@ -1,8 +1,10 @@
 /**
  * Pictures of the talent hub: the page's ground, the ticker's pill, the
- * recommendation box and its heading. They sit behind text, so they carry no
- * headline of their own, only colour.
+ * recommendation box and its heading (they sit behind text, so they carry no
+ * headline of their own, only colour), and the small icons of a talent's card.
  */
+import { icons } from '@iconify-json/mingcute'
+
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -24,6 +26,19 @@ const talentPictures: Record<string, string> = {
     96,
     `<path d="M214 48h40M386 48h40" stroke="#c9bff7" stroke-width="4" stroke-linecap="round"/><text x="320" y="62" ${FONT} font-size="38" font-weight="700" fill="#7B60F9" text-anchor="middle">最新人才</text>`,
   ),
+}
+
+/** the card's line icons: industry, experience, city, wanted job, age */
+const cardIcons: Record<string, string> = {
+  company: 'building-2-fill',
+  experience: 'time-fill',
+  positioning: 'location-fill',
+  post: 'briefcase-fill',
+  age: 'cake-fill',
+}
+for (const [name, icon] of Object.entries(cardIcons)) {
+  const { body, width = icons.width ?? 24 } = icons.icons[icon]!
+  talentPictures[`/static/image/talent/${name}.png`] = svg(48, 48, `<g transform="scale(${48 / width})" color="#9B86FF">${body}</g>`)
 }
 
 /** The drawn picture of a path of the talent hub, if it has one. */
