@@ -55,11 +55,17 @@ const homeLoaders: Record<string, Loader> = Object.fromEntries(Object.entries(ho
 let modules: Record<string, Loader> | null = null
 let modulesLoad: Promise<Record<string, Loader>> | null = null
 /** screens put on a route by tests; they win over the table */
-const overrides: Record<string, Loader | null> = {}
+const overrides: Record<string, Loader> = {}
 
-/** Fetch the table of screens (once); resolves when every route's loader is known. */
+/** Fetch the table of screens (once; again after a failed fetch); resolves when every route's loader is known. */
 export function loadScreens(): Promise<Record<string, Loader>> {
-  modulesLoad ??= import('./screens').then((m) => (modules = m.screens))
+  modulesLoad ??= import('./screens').then(
+    (m) => (modules = m.screens),
+    (error: unknown) => {
+      modulesLoad = null
+      throw error
+    },
+  )
   return modulesLoad
 }
 whenIdle(() => void loadScreens().catch(() => undefined))
@@ -69,7 +75,7 @@ const keyOf = (route: string) => `../../${route}.vue`
 /** the loader of a route; for a route other than home, only once the table has arrived */
 function loaderOf(route: string): Loader | undefined {
   const key = keyOf(route)
-  if (key in overrides) return overrides[key] ?? undefined
+  if (key in overrides) return overrides[key]
   return homeLoaders[key] ?? modules?.[key]
 }
 
@@ -82,11 +88,10 @@ function knownNow(route: string): boolean {
 /** Tests put a screen of their own on a route; the returned function puts the old one back. */
 export function overrideScreen(route: string, component: Component): () => void {
   const key = keyOf(route)
-  const had = key in overrides
   const before = overrides[key]
   overrides[key] = () => Promise.resolve({ default: component })
   return () => {
-    if (had) overrides[key] = before
+    if (before) overrides[key] = before
     else delete overrides[key]
   }
 }
