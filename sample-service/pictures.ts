@@ -11,6 +11,7 @@ import { aiPicture } from './data/aiPictures'
 import { resumePicture } from './resumePictures'
 import { rewardPicture } from './rewardPictures'
 import { memberPicture } from './memberPictures'
+import { talentPicture } from './talentPictures'
 
 export interface Picture {
   status: number
@@ -160,7 +161,8 @@ const appName = () => svg(240, 64, `<text x="120" y="46" ${FONT} font-size="40" 
 /** A plain band of colour (backgrounds behind text). */
 const band = (from: string, to: string, w = 750, h = 400) => svg(w, h, gradient('g', from, to) + `<rect width="${w}" height="${h}" fill="url(#g)"/>`)
 
-const headlines: Record<string, [string, string, string]> = {
+/** title, line, icon, and the height where a screen shows the picture taller than a banner */
+const headlines: Record<string, [string, string, string, number?]> = {
   'banner/spring-hiring': ['春季招聘会', '名企直招 岗位多多 当天入职', 'briefcase-fill'],
   'banner/member-rights': ['会员专享权益', '联系方式随心查看 更多曝光', 'vip-1-fill'],
   'banner/ai-assistant': ['AI求职助手', '一句话说出想要的工作', 'robot-fill'],
@@ -179,7 +181,7 @@ const headlines: Record<string, [string, string, string]> = {
   'user/card_bg': ['名片', '', 'idcard-fill'],
   'checkin/bg': ['企业入驻', '海量人才 等你来招', 'building-2-fill'],
   'talent/authentication_bg': ['人才认证', '认证后求职更受青睐', 'certificate-fill'],
-  'talent/details_bg': ['人才详情', '', 'user-star-fill'],
+  'talent/details_bg': ['人才详情', '', 'user-star-fill', 420],
   'community/index_img': ['问答社区', '有问题 大家帮你答', 'question-fill'],
   'community/answer_bg': ['成为答主', '分享经验 赚取悬赏', 'medal-fill'],
   'ai/AI_bg': ['AI求职助手', '一句话说出想要的工作', 'robot-fill'],
@@ -260,9 +262,9 @@ const byName: [RegExp, () => string][] = [
 function picture(key: string): string {
   const headline = headlines[key] ?? headlines[key.replace(/\/\d+$/, '')] ?? headlines[key.replace(/-\d+$/, '-1')]
   if (headline) {
-    const [title, line, icon] = headline
+    const [title, line, icon, height] = headline
     if (/^notice\/|^culture\/\w+\/\d+$/.test(key)) return square(title, icon, colourOf(key))
-    return banner(title, line, icon, colourOf(key))
+    return banner(title, line, icon, colourOf(key), 750, height)
   }
   let match = /^logo\/company-(\d+)$/.exec(key)
   if (match) return monogram(companyName(Number(match[1])), Number(match[1]))
@@ -306,7 +308,7 @@ const drawn = new Map<string, string>()
 
 /** The picture for a path under /static/image/ (drawn once, then kept). */
 export function servePicture(path: string): Picture {
-  const own = resumePicture(path) ?? aiPicture(path) ?? rewardPicture(path) ?? memberPicture(path)
+  const own = resumePicture(path) ?? aiPicture(path) ?? rewardPicture(path) ?? memberPicture(path) ?? talentPicture(path)
   if (own) return { status: 200, contentType: 'image/svg+xml', body: own }
   const key = pictureKey(path)
   let body = drawn.get(key)

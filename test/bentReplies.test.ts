@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { readRequest } from '@service/index'
 import { baseUrl } from '@/api'
 import { routeTable } from '@/config/routes'
-import { isRoute } from '@/platform/navigation'
+import { isRoute, loadScreens } from '@/platform/navigation'
 import { currentService, openApp, server } from '@kit/index'
 
 /** A small seeded random source, so a failing bend can be replayed. */
@@ -60,6 +60,7 @@ function bendReplies(bend: Bend, seed: number) {
   )
 }
 
+await loadScreens()
 /** every screen of the table that is built, but the web view (a frame) and the consent page */
 const screens = routeTable.filter((row) => isRoute(`/${row.path}`) && !row.consent && !row.path.endsWith('/webview')).map((row) => row.path)
 const queries: Record<string, string> = {

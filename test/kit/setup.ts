@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { restoreFacilities } from '@/platform/facility'
 import { resetEvents } from '@/platform/events'
-import { resetNavigation } from '@/platform/navigation'
+import { loadScreens, resetNavigation } from '@/platform/navigation'
 import { resetRequestLayer } from '@/api'
 import { resetReportedErrors } from '@/app/errors'
 import { closeStory } from './app'
 import { resetService, server } from './service'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-// the overlays the app fetches on first use, fetched once here so a test's first toast does not wait on the transform
-beforeAll(() => Promise.all([import('@/platform/toast'), import('@/platform/dialog'), import('@/platform/PickerHost.vue'), import('@/platform/SheetHost.vue')]))
+// the overlays and the table of screens the app fetches on first use, fetched once here so a test's first toast does not wait on the transform
+beforeAll(() => Promise.all([import('@/platform/toast'), import('@/platform/dialog'), import('@/platform/PickerHost.vue'), import('@/platform/SheetHost.vue'), loadScreens()]))
 beforeEach(() => {
   resetService()
 })

@@ -2,6 +2,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, type CheckedRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
 import { ui } from '../ui'
+import { whenIdle } from '../lazyHost'
 
 export interface PageHooks {
   load: ((query: Record<string, string>) => void)[]
@@ -48,25 +49,50 @@ type Loader = () => Promise<{ default: Component }>
 
 // the home tab rides in the entry: its screen is not a second round trip after the entry ran
 const home = import.meta.glob('../../pages/index/index.vue', { eager: true }) as Record<string, { default: Component }>
+const homeLoaders: Record<string, Loader> = Object.fromEntries(Object.entries(home).map(([key, mod]) => [key, () => Promise.resolve(mod)]))
 
-const modules: Record<string, Loader> = {
-  ...(import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue']) as Record<string, Loader>),
-  ...Object.fromEntries(Object.entries(home).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
-  ...(import.meta.glob('../../pagesB/**/*.vue') as Record<string, Loader>),
+/** every other screen's loader, once its table has arrived (see `./screens`) */
+let modules: Record<string, Loader> | null = null
+let modulesLoad: Promise<Record<string, Loader>> | null = null
+/** screens put on a route by tests; they win over the table */
+const overrides: Record<string, Loader> = {}
+
+/** Fetch the table of screens (once; again after a failed fetch); resolves when every route's loader is known. */
+export function loadScreens(): Promise<Record<string, Loader>> {
+  modulesLoad ??= import('./screens').then(
+    (m) => (modules = m.screens),
+    (error: unknown) => {
+      modulesLoad = null
+      throw error
+    },
+  )
+  return modulesLoad
+}
+whenIdle(() => void loadScreens().catch(() => undefined))
+
+const keyOf = (route: string) => `../../${route}.vue`
+
+/** the loader of a route; for a route other than home, only once the table has arrived */
+function loaderOf(route: string): Loader | undefined {
+  const key = keyOf(route)
+  if (key in overrides) return overrides[key]
+  return homeLoaders[key] ?? modules?.[key]
 }
 
-function loaderOf(route: string): Loader | undefined {
-  return modules[`../../${route}.vue`]
+/** whether a route's loader can be told without waiting for the table */
+function knownNow(route: string): boolean {
+  const key = keyOf(route)
+  return key in overrides || key in homeLoaders || modules !== null
 }
 
 /** Tests put a screen of their own on a route; the returned function puts the old one back. */
 export function overrideScreen(route: string, component: Component): () => void {
-  const key = `../../${route}.vue`
-  const before = modules[key]
-  modules[key] = () => Promise.resolve({ default: component })
+  const key = keyOf(route)
+  const before = overrides[key]
+  overrides[key] = () => Promise.resolve({ default: component })
   return () => {
-    if (before) modules[key] = before
-    else delete modules[key]
+    if (before) overrides[key] = before
+    else delete overrides[key]
   }
 }
 
@@ -164,6 +190,9 @@ const urlOf = (opts: NavOptions | string) => (typeof opts === 'string' ? opts : 
 export const NOT_OPEN_MESSAGE = '页面尚未开放'
 
 async function prepare(opts: NavOptions | string, name: string): Promise<Target | NavResult> {
+  const { path } = splitUrl(urlOf(opts).trim())
+  const route = resolvePath(path, topPage()?.route)
+  if (findRoute(route) && !knownNow(route)) await loadScreens()
   const target = resolve(urlOf(opts))
   if (typeof target === 'string') {
     if (target.startsWith(NOT_OPEN_MESSAGE)) ui.toast({ title: NOT_OPEN_MESSAGE, icon: 'none' })
