@@ -1,44 +1,24 @@
 import type { ReviewMember } from '@/components/backoffice'
 
+/** A list that passes or rejects one kind of application, alone or in a batch. */
+const approval = (kind: '面试' | '入职' | '借支', mark: ReviewMember['mark']): ReviewMember => ({
+  mark,
+  buttons: [
+    { label: '拒绝', action: 'error' },
+    { label: '通过', action: 'success' },
+  ],
+  batch: '通过',
+  rejectTitle: `${kind}申请-拒绝`,
+  confirmTitle: `${kind}申请-确认`,
+  single: `确认通过该员工的${kind}申请吗？`,
+  batchSentence: `确认通过该批员工的${kind}申请吗？`,
+})
+
 /** What each pipeline list adds to the shared review design. */
 export const reviewMembers = {
-  mianshichuli: {
-    mark: 'card',
-    buttons: [
-      { label: '拒绝', action: 'error' },
-      { label: '通过', action: 'success' },
-    ],
-    batch: '通过',
-    rejectTitle: '面试申请-拒绝',
-    confirmTitle: '面试申请-确认',
-    single: '确认通过该员工的面试申请吗？',
-    batchSentence: '确认通过该批员工的面试申请吗？',
-  },
-  dengdairuzhi: {
-    mark: 'card',
-    buttons: [
-      { label: '拒绝', action: 'error' },
-      { label: '通过', action: 'success' },
-    ],
-    batch: '通过',
-    rejectTitle: '入职申请-拒绝',
-    confirmTitle: '入职申请-确认',
-    single: '确认通过该员工的入职申请吗？',
-    batchSentence: '确认通过该批员工的入职申请吗？',
-  },
-  jiezhisq: {
-    mark: 'money',
-    reasonLine: true,
-    buttons: [
-      { label: '拒绝', action: 'error' },
-      { label: '通过', action: 'success' },
-    ],
-    batch: '通过',
-    rejectTitle: '借支申请-拒绝',
-    confirmTitle: '借支申请-确认',
-    single: '确认通过该员工的借支申请吗？',
-    batchSentence: '确认通过该批员工的借支申请吗？',
-  },
+  mianshichuli: approval('面试', 'card'),
+  dengdairuzhi: approval('入职', 'card'),
+  jiezhisq: { ...approval('借支', 'money'), reasonLine: true },
   yiruzhi: {
     mark: 'card',
     buttons: [{ label: '离职', action: 'confirm' }],
