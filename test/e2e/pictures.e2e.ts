@@ -65,16 +65,20 @@ describe('pictures on a phone', () => {
     expect(await problems()).toEqual([])
 
     await page.locator('.tab-bar .mid').click()
-    await page.locator('.page-host.active .job-list .job').first().click()
-    const job = page.locator('.page-host.active[data-route="pagesB/pages/company/positions_detail"]')
+    await page.context().close()
+
+    // a job whose company no other journey unlocks in the shared sample service
+    const phone = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10007', signedIn)
+    const seen = await watchPictures(phone)
+    const job = phone.locator('.page-host.active[data-route="pagesB/pages/company/positions_detail"]')
     await job.locator('.company-card').waitFor()
-    expect(await problems()).toEqual([])
+    expect(await seen()).toEqual([])
 
     await job.locator('.company-card').click()
-    const company = page.locator('.page-host.active[data-route="pagesB/pages/company/company"]')
+    const company = phone.locator('.page-host.active[data-route="pagesB/pages/company/company"]')
     await company.locator('.bottom-bar').getByText('解锁联系方式').click()
     await company.locator('.pay-alert').getByText('会员VIP').waitFor()
-    expect(await problems()).toEqual([])
-    await page.context().close()
+    expect(await seen()).toEqual([])
+    await phone.context().close()
   })
 })
