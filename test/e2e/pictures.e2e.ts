@@ -68,7 +68,7 @@ describe('pictures on a phone', () => {
     await page.context().close()
 
     // a job whose company no other journey unlocks in the shared sample service
-    const phone = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10007', signedIn)
+    const phone = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10006', signedIn)
     const seen = await watchPictures(phone)
     const job = phone.locator('.page-host.active[data-route="pagesB/pages/company/positions_detail"]')
     await job.locator('.company-card').waitFor()
