@@ -14,25 +14,11 @@ export type UseQuestionListReturn<Row> = PagedList<Row>
  * since restarted (another kind or filter) are dropped.
  */
 export function useQuestionList<Row>(options: UseQuestionListOptions<Row>): UseQuestionListReturn<Row> {
-  let inFlight = false
-  const list: PagedList<Row> = usePagedList<Row>({
+  return usePagedList<Row>({
     fetch: options.fetch,
     // the lists have no end test: each reach-bottom asks for the next page
     stopAtEnd: false,
-    onError: () => {
-      if (list.page.value > 1) list.page.value--
-    },
+    retryFailedPage: true,
+    oneAtATime: true,
   })
-  return {
-    ...list,
-    async loadMore() {
-      if (inFlight) return
-      inFlight = true
-      try {
-        await list.loadMore()
-      } finally {
-        inFlight = false
-      }
-    },
-  }
 }
