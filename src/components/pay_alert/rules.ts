@@ -1,5 +1,6 @@
 /** The purchasable rules as the purchase dialog shows and prices them. */
 
+import { asRecords } from '@/api/guards'
 import type { RightsItem, UpgradeRule } from '@/api/types'
 
 export type { RightsItem, UpgradeRule }
@@ -32,15 +33,13 @@ function rightsOf(value: unknown): RightsItem[] {
       return []
     }
   }
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as RightsItem[]) : []
+  return asRecords<RightsItem>(list)
 }
 
 /** The rules as the dialog keeps them: prices written with one decimal, every right chosen. */
 export function prepareRules(result: unknown): RuleView[] {
-  if (!Array.isArray(result)) return []
-  return result
-    .filter((r) => r && typeof r === 'object')
-    .map((rule: UpgradeRule) => {
+  return asRecords<UpgradeRule>(result)
+    .map((rule) => {
       const whole = oneDecimal(rule.all_rights_money)
       return {
         ...rule,

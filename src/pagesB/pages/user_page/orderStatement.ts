@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { asRecords } from '@/api/guards'
 import type { LoadGate } from '@/composables/usePagedList'
 
 /** A row of the older order statement. */
@@ -68,7 +69,7 @@ export function createOrderStatement(options: OrderStatementOptions): OrderState
       options.toast(reply?.state?.msg ?? '')
       return
     }
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data.filter((r) => r && typeof r === 'object') : []
+    const rows = asRecords<OrderRow>(reply.data?.data)
     if (rows.length) {
       if (page.value === 1) last_page.value = Number(reply.data?.meta?.last_page) || 1
       accountDataN.value = [...accountDataN.value, ...rows]
