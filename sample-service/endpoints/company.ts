@@ -31,7 +31,7 @@ function companyOf(db: Db, id: unknown): SampleCompany | undefined {
 }
 
 /** The list fields of a company (never its number). */
-function companyRow(c: SampleCompany) {
+export function companyRow(c: SampleCompany) {
   return {
     id: c.id,
     company_name: c.company_name,

@@ -1,9 +1,8 @@
 import { market } from '../db'
 import { fail, ok, page, type Endpoint } from '../types'
-import { RIGHTS_TYPES, type RightsType } from '../data/payments'
-import { jobProfile } from '../data/payments'
+import { jobProfile, RIGHTS_TYPES, type RightsType } from '../data/payments'
 import { activeRights, payments } from './payment'
-import { favourites } from './company'
+import { companyRow, favourites } from './company'
 import { schoolOf, schoolRow } from './school'
 
 /** The rights the membership centre lists, in this order, with their pictures. */
@@ -89,16 +88,7 @@ export const recordsEndpoints: Endpoint[] = [
         const rows = idsOf(saved, 'COMPANY')
           .map((id) => companies.find((c) => c.id === id))
           .filter((c) => !!c)
-          .map((c) => ({
-            id: c.id,
-            company_name: c.company_name,
-            company_logo: c.company_logo,
-            auth_status: c.auth_status,
-            industry_name: c.industry_name,
-            city: c.city,
-            district: c.district,
-            is_dispatch: c.is_dispatch,
-          }))
+          .map(companyRow)
         return ok(page(rows, query))
       }
       return fail('收藏类型错误')
