@@ -5,10 +5,15 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpx from './scripts/postcss-rpx.mjs'
 import Icons from 'unplugin-icons/vite'
+import { FileSystemIconLoader } from 'unplugin-icons/loaders'
 import vantSvgIcons from './scripts/vant-svg-icons.mjs'
 
 export default defineConfig({
-  plugins: [vantSvgIcons(), Icons({ compiler: 'vue3' }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [vantSvgIcons(), Icons({
+      compiler: 'vue3',
+      // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
+      customCollections: { app: FileSystemIconLoader('./src/static/images'), tabbar: FileSystemIconLoader('./src/static/images/tabbar') },
+    }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   base: './',
   resolve: {
     alias: {
@@ -25,8 +30,6 @@ export default defineConfig({
     target: 'es2020',
     // every browser the app runs in has modulepreload
     modulePreload: { polyfill: false },
-    // the app's own pictures (tab bar, notices) stay files the browser fetches and caches, never base64 in the script
-    assetsInlineLimit: (file) => (file.replace(/\\/g, '/').includes('/src/static/images/') ? false : undefined),
     rollupOptions: {
       output: {
         manualChunks(id) {

@@ -1,12 +1,12 @@
-import home from '@/static/images/tabbar/1.svg'
-import homeOn from '@/static/images/tabbar/11.svg'
-import enterprise from '@/static/images/tabbar/2.svg'
-import enterpriseOn from '@/static/images/tabbar/22.svg'
-import live from '@/static/images/tabbar/4.svg'
-import liveOn from '@/static/images/tabbar/44.svg'
-import user from '@/static/images/tabbar/3.svg'
-import userOn from '@/static/images/tabbar/33.svg'
-import release from '@/static/images/tabbar/release.svg'
+import home from '~icons/tabbar/1'
+import homeOn from '~icons/tabbar/11'
+import enterprise from '~icons/tabbar/2'
+import enterpriseOn from '~icons/tabbar/22'
+import live from '~icons/tabbar/4'
+import liveOn from '~icons/tabbar/44'
+import user from '~icons/tabbar/3'
+import userOn from '~icons/tabbar/33'
+import release from '~icons/tabbar/release'
 
 export const tabBar = {
   color: '#666666',

@@ -33,6 +33,8 @@ export interface OpenOptions {
   locate?: () => Promise<LocationFix>
   /** replies set before start-up, so the first requests of the app and of `route` already get them */
   replies?: ReplyOverride[]
+  /** false: pictures never load by themselves; `story.loadPictures()` loads (or fails) those on the page */
+  picturesLoad?: boolean
 }
 
 /** One reply override, as `reply(method, path, body, opts)` takes it. */
@@ -73,6 +75,8 @@ export interface Story {
   flush(): Promise<void>
   /** advance fake timers by `ms`, letting replies and renders settle */
   advance(ms: number): Promise<void>
+  /** with `picturesLoad: false`: the pictures on the page with an address load now, or fail with `fail` */
+  loadPictures(fail?: boolean): Promise<void>
   native: { splashClosed: number; navigationBarColor: string[]; openedUrls: string[]; dialled: string[]; exited: number; clipboard: string[] }
   reply: typeof reply
   failTransport: typeof failTransport
@@ -256,8 +260,20 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   const wrapper = mount(App, { attachTo: host, global: { config: { errorHandler: onAppError } } })
   mounted = wrapper
 
+  // the test DOM fetches no picture: each one on the page counts as loaded once it has an address
+  const settled = new WeakSet<Element>()
+  const settlePictures = (fail = false) => {
+    for (const img of document.querySelectorAll('img[src]')) {
+      if (settled.has(img)) continue
+      settled.add(img)
+      img.dispatchEvent(new Event(fail ? 'error' : 'load'))
+    }
+  }
+  const picturesLoad = options.picturesLoad ?? true
+
   const flush = async () => {
     for (let i = 0; i < 8; i++) {
+      if (picturesLoad) settlePictures()
       await navigationIdle()
       await flushPromises()
       await new Promise<void>((r) => setImmediate(r))
@@ -319,6 +335,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     async advance(ms) {
       if (!fake) throw new Error('open the app with fakeTimers to advance time')
       await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    async loadPictures(fail) {
+      settlePictures(fail)
       await flush()
     },
     native,

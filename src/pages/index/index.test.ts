@@ -146,6 +146,53 @@ describe('home tab: city and loading', () => {
   })
 })
 
+describe('home tab: the banner first', () => {
+  const slideSources = (story: Story) => Array.from(story.screen().querySelectorAll('.banner-img')).map((img) => img.getAttribute('src'))
+
+  it.each([
+    ['loaded', false],
+    ['failed', true],
+  ])('the job list and the other slides wait until the first banner picture has %s', async (_, fail) => {
+      const story = await openHome({ picturesLoad: false })
+      expect(jobQueries(story)).toEqual([])
+      const sources = slideSources(story)
+      expect(sources.length).toBeGreaterThan(1)
+      expect(sources[0]).toMatch(/\/static\/image\//)
+      expect(sources.slice(1).every((src) => src === null)).toBe(true)
+      await story.loadPictures(fail)
+      expect(jobQueries(story)).toEqual([{ limit: '10', page: '1', city: '全国', order_by: '{}' }])
+      expect(slideSources(story).every((src) => !!src)).toBe(true)
+      expect(rows(story)).toHaveLength(10)
+  })
+
+  it('a first picture that never arrives holds them for 1000 ms at most', async () => {
+    const story = await openHome({ picturesLoad: false, fakeTimers: true })
+    await story.advance(999)
+    expect(jobQueries(story)).toEqual([])
+    await story.advance(1)
+    expect(jobQueries(story)).toHaveLength(1)
+    expect(slideSources(story).every((src) => !!src)).toBe(true)
+  })
+
+  it('a home reply while waiting asks once, for its city; once the banner is drawn later replies ask at once', async () => {
+    const story = await openHome({ picturesLoad: false, store: { areaNames: '厦门市', isLocate: true }, locate: async () => SHENZHEN_FIX })
+    expect(homeCities(story)).toEqual(['厦门市', '深圳市'])
+    expect(jobQueries(story)).toEqual([])
+    await story.loadPictures()
+    expect(jobQueries(story).map((q) => q.city)).toEqual(['深圳市'])
+    const homesBefore = homeCities(story).length
+    await leaveAndReturn(story)
+    // the pictures are still held: every later home reply asks for the list at once
+    expect(jobQueries(story)).toHaveLength(1 + homeCities(story).length - homesBefore)
+  })
+
+  it('without banner slides the job list is asked for at once', async () => {
+    reply('GET', '/index/home', { code: 200, msg: '', result: { menu: [], job: [], notice: [], top_slide: [], line_two: [] } })
+    const story = await openHome({ picturesLoad: false })
+    expect(jobQueries(story)).toHaveLength(1)
+  })
+})
+
 describe('home tab: the city picker hand-shake', () => {
   it('the header opens the picker for the home tab with the shown city, unencoded in its query', async () => {
     const story = await openHome({ store: { areaNames: '厦门市' } })
