@@ -158,6 +158,8 @@ describe('home tab: the banner first', () => {
       const sources = slideSources(story)
       expect(sources.length).toBeGreaterThan(1)
       expect(sources[0]).toMatch(/\/static\/image\//)
+      // its download starts with the reply, before the screen is built
+      expect(Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).at(-1)?.getAttribute('href')).toBe(sources[0])
       expect(sources.slice(1).every((src) => src === null)).toBe(true)
       await story.loadPictures(fail)
       expect(jobQueries(story)).toEqual([{ limit: '10', page: '1', city: '全国', order_by: '{}' }])
