@@ -188,6 +188,19 @@ describe('home tab: the banner first', () => {
     expect(jobQueries(story)).toHaveLength(1 + homeCities(story).length - homesBefore)
   })
 
+  it('a sort chosen while waiting asks for its list once; the banner drawn later asks nothing more', async () => {
+    const story = await openHome({ picturesLoad: false, fakeTimers: true })
+    await story.advance(500)
+    run(home(), 'pageScroll', { scrollTop: 5000 })
+    await story.flush()
+    await story.tap('发布时间')
+    await story.advance(300)
+    expect(jobQueries(story).map((q) => q.order_by)).toEqual(['{"published_at":"desc"}'])
+    await story.loadPictures()
+    await story.advance(1000)
+    expect(jobQueries(story)).toHaveLength(1)
+  })
+
   it('without banner slides the job list is asked for at once', async () => {
     reply('GET', '/index/home', { code: 200, msg: '', result: { menu: [], job: [], notice: [], top_slide: [], line_two: [] } })
     const story = await openHome({ picturesLoad: false })
