@@ -52,6 +52,16 @@ export interface UiFacility {
 /** the modals asked for: each is shown once the one before it is answered */
 let modalQueue: Promise<void> = Promise.resolve()
 
+/** Shows a modal (or alert) once the ones asked for before it are answered. */
+function inLine<T>(show: () => Promise<T>): Promise<T> {
+  const next = modalQueue.then(show)
+  modalQueue = next.then(
+    () => undefined,
+    () => undefined,
+  )
+  return next
+}
+
 /** Show one modal; the back key dismisses it as a cancel. */
 async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<ModalResult> {
   const { closeDialog, showDialog } = await loadDialog()
@@ -124,13 +134,7 @@ export const ui = defineFacility<UiFacility>({
     }
   },
   modal(options) {
-    // one modal at a time: a second one waits until the first is answered
-    const next = modalQueue.then(() => showModal(options))
-    modalQueue = next.then(
-      () => undefined,
-      () => undefined,
-    )
-    return next
+    return inLine(() => showModal(options))
   },
   actionSheet({ itemList }) {
     if (sheetState.resolve) settleSheet(-1)
@@ -141,14 +145,9 @@ export const ui = defineFacility<UiFacility>({
     })
   },
   alert(message, title = '') {
-    // in the same line as the modals
-    const next = modalQueue
-      .then(async () => {
-        const { showDialog } = await loadDialog()
-        await showDialog({ title, message, confirmButtonText: '确定' })
-      })
-      .catch(() => undefined)
-    modalQueue = next
-    return next
+    return inLine(async () => {
+      const { showDialog } = await loadDialog()
+      await showDialog({ title, message, confirmButtonText: '确定' })
+    }).catch(() => undefined)
   },
 })
