@@ -8,3 +8,13 @@ export function parseJsonRecord<T extends object = Record<string, unknown>>(text
     return null
   }
 }
+
+/** A value that may be kept as JSON text: text is parsed (undefined when malformed); any other value is handed back as it is. */
+export function fromJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}

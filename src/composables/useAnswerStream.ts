@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { wssUrl as baseWssUrl } from '@/api'
+import { parseJsonRecord } from '@/api/json'
 import { socket, type SocketTask } from '@/platform/socket'
 import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
 
@@ -49,19 +50,14 @@ export function aiAskFrame(params: AiAskParams): string {
 /** A received text as an answer frame; null for "PONG" and for anything that is not a JSON object. */
 export function parseAnswerFrame(text: string): AiAnswerFrame | null {
   if (text === PONG) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-    const frame = value as Record<string, unknown>
-    return {
-      ...(frame as object),
-      is_risk: Number(frame.is_risk),
-      is_finish: Number(frame.is_finish ?? 0),
-      content: typeof frame.content === 'string' ? frame.content : frame.content == null ? '' : String(frame.content),
-    } as AiAnswerFrame
-  } catch {
-    return null
-  }
+  const frame = parseJsonRecord(text)
+  if (!frame) return null
+  return {
+    ...frame,
+    is_risk: Number(frame.is_risk),
+    is_finish: Number(frame.is_finish ?? 0),
+    content: typeof frame.content === 'string' ? frame.content : frame.content == null ? '' : String(frame.content),
+  } as AiAnswerFrame
 }
 
 /** The socket address with the stored token, read now (URI-encoded: a token may hold "&" or "#"). */

@@ -1,3 +1,4 @@
+import { fromJsonText } from '@/api/json'
 import { STORAGE_KEYS, store, storedValue, unstore } from '@/app/storageKeys'
 
 /**
@@ -7,16 +8,7 @@ import { STORAGE_KEYS, store, storedValue, unstore } from '@/app/storageKeys'
 
 /** The stored history, or null when none is stored; anything that is not a list of texts counts as none. */
 export function readSearchHistory(): string[] | null {
-  const stored = storedValue(STORAGE_KEYS.libiryData)
-  if (stored === '' || stored === null || stored === undefined) return null
-  let value: unknown = stored
-  if (typeof stored === 'string') {
-    try {
-      value = JSON.parse(stored)
-    } catch {
-      return null
-    }
-  }
+  const value = fromJsonText(storedValue(STORAGE_KEYS.libiryData))
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null
 }
 

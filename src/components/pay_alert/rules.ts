@@ -1,6 +1,7 @@
 /** The purchasable rules as the purchase dialog shows and prices them. */
 
 import { asRecords } from '@/api/guards'
+import { fromJsonText } from '@/api/json'
 import type { RightsItem, UpgradeRule } from '@/api/types'
 
 export type { RightsItem, UpgradeRule }
@@ -25,15 +26,7 @@ export function oneDecimal(value: unknown): string {
 }
 
 function rightsOf(value: unknown): RightsItem[] {
-  let list = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return asRecords<RightsItem>(list)
+  return asRecords<RightsItem>(fromJsonText(value))
 }
 
 /** The rules as the dialog keeps them: prices written with one decimal, every right chosen. */
