@@ -1,5 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import { get } from '@/api'
+import { asRecords } from '@/api/guards'
 import { pickers } from '@/platform/pickers'
 
 /** A top-level job type and the job types under it. */
@@ -43,8 +44,7 @@ export interface UseTalentDictionariesReturn {
 
 /** Only records with a text label: a bent reply never shows a blank entry. */
 function records<T>(value: unknown, label: keyof T): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter((v) => v && typeof v === 'object' && (typeof v[label] === 'string' || typeof v[label] === 'number')) as T[]
+  return asRecords<T>(value).filter((v) => typeof v[label] === 'string' || typeof v[label] === 'number')
 }
 
 function jobGroups(value: unknown): JobTypeGroup[] {
