@@ -117,6 +117,11 @@ function parseBound(text: string | undefined): SimpleDate | null {
   return parseDay(text)
 }
 
+/** The entry a column opens at: the asked index when it is one of the column's, else the first. */
+function openingIndex(index: number | undefined, length: number): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < length ? index : 0
+}
+
 function toDate(d: SimpleDate): Date {
   return new Date(d.year, d.month - 1, d.day)
 }
@@ -179,7 +184,7 @@ export const pickers = defineFacility<PickersFacility>({
     return new Promise<number>((resolve) => {
       pickerState.title = title
       pickerState.items = [...items]
-      pickerState.index = Number.isInteger(value) && value >= 0 && value < items.length ? value : 0
+      pickerState.index = openingIndex(value, items.length)
       pickerState.resolve = resolve as (v: PickerAnswer) => void
       pickerState.kind = 'selector'
     })
@@ -237,10 +242,7 @@ export interface KitOption {
 export function kitColumns(state: Pick<PickerState, 'multiColumns' | 'linked' | 'indexes'>): { columns: KitOption[][] | KitOption[]; value: string[] } {
   if (!state.linked) {
     const columns = state.multiColumns.map((texts, c) => texts.map((text, i) => ({ text, value: `${c}:${i}` })))
-    const value = columns.map((col, c) => {
-      const i = state.indexes[c]
-      return col.length ? col[Number.isInteger(i) && i >= 0 && i < col.length ? i : 0].value : ''
-    })
+    const value = columns.map((col, c) => (col.length ? col[openingIndex(state.indexes[c], col.length)].value : ''))
     return { columns, value }
   }
   const { depth } = state.linked
@@ -255,8 +257,7 @@ export function kitColumns(state: Pick<PickerState, 'multiColumns' | 'linked' | 
   const value: string[] = []
   let level: KitOption[] | undefined = columns
   for (let c = 0; c < depth && level?.length; c++) {
-    const i = state.indexes[c]
-    const chosen: KitOption = level[Number.isInteger(i) && i >= 0 && i < level.length ? i : 0]
+    const chosen: KitOption = level[openingIndex(state.indexes[c], level.length)]
     value.push(chosen.value)
     level = chosen.children
   }
