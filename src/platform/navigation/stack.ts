@@ -79,12 +79,6 @@ function loaderOf(route: string): Loader | undefined {
   return homeLoaders[key] ?? modules?.[key]
 }
 
-/** whether a route's loader can be told without waiting for the table */
-function knownNow(route: string): boolean {
-  const key = keyOf(route)
-  return key in overrides || key in homeLoaders || modules !== null
-}
-
 /** Tests put a screen of their own on a route; the returned function puts the old one back. */
 export function overrideScreen(route: string, component: Component): () => void {
   const key = keyOf(route)
@@ -190,10 +184,12 @@ const urlOf = (opts: NavOptions | string) => (typeof opts === 'string' ? opts : 
 export const NOT_OPEN_MESSAGE = '页面尚未开放'
 
 async function prepare(opts: NavOptions | string, name: string): Promise<Target | NavResult> {
-  const { path } = splitUrl(urlOf(opts).trim())
-  const route = resolvePath(path, topPage()?.route)
-  if (findRoute(route) && !knownNow(route)) await loadScreens()
-  const target = resolve(urlOf(opts))
+  let target = resolve(urlOf(opts))
+  // a screen of the table other than home: its loader is known once the table has arrived
+  if (typeof target === 'string' && target.startsWith(NOT_OPEN_MESSAGE) && modules === null) {
+    await loadScreens()
+    target = resolve(urlOf(opts))
+  }
   if (typeof target === 'string') {
     if (target.startsWith(NOT_OPEN_MESSAGE)) ui.toast({ title: NOT_OPEN_MESSAGE, icon: 'none' })
     return settle(opts, { ok: false, errMsg: `${name}:fail ${target}` })
@@ -328,16 +324,20 @@ export function stopPullDownRefresh(): void {
 }
 
 /** a pull-down on a screen that has no refresh of its own ends after this long, in ms */
-export const IDLE_REFRESH = 1000
+const IDLE_REFRESH = 1000
 
 export function startPullDownRefresh(): void {
   const top = topPage()
   if (top?.row.pullDown && !top.refreshing) {
     top.refreshing = true
-    if (top.hooks.pullDownRefresh.length) run(top, 'pullDownRefresh')
-    // a screen without a refresh of its own never ends it: end it shortly
-    else setTimeout(() => (top.refreshing = false), IDLE_REFRESH)
+    pullDown(top)
   }
+}
+
+/** A pull-down on a screen: its own refresh, or, for a screen without one (which would never end it), an end shortly after. */
+export function pullDown(entry: PageEntry): void {
+  if (entry.hooks.pullDownRefresh.length) run(entry, 'pullDownRefresh')
+  else setTimeout(() => (entry.refreshing = false), IDLE_REFRESH)
 }
 
 export function hideTabBar(): void {
