@@ -1,3 +1,5 @@
+import { formatDay } from '@/platform/pickers'
+
 /**
  * Bounds of the native date pickers: today moved by a whole number of years,
  * written "YYYY-MM-DD" with today's month and day.
@@ -16,7 +18,7 @@ export function yearsFromToday(years: number, today: Date = new Date()): string 
   const month = today.getMonth() + 1
   const lastDay = new Date(year, month, 0).getDate()
   const day = Math.min(today.getDate(), lastDay)
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+  return formatDay({ year, month, day })
 }
 
 export interface DateBounds {
