@@ -6,7 +6,7 @@ export function studyLine(card: Pick<PersonCard, 'zhuanye' | 'xuexiao'>): string
   return `${card.zhuanye || ''}${card.xuexiao ? `丨${card.xuexiao}` : ''}`
 }
 
-/** A student's graduation line: "毕业时间：" with the year and "年", or alone while the year is empty. */
+/** The graduation line of a student card and of the school screens' year row: "毕业时间：" with the year and "年", or alone while the year is empty. */
 export function graduationText(year: string | number | null | undefined): string {
   return year === undefined || year === null || String(year) === '' ? '毕业时间：' : `毕业时间：${year}年`
 }

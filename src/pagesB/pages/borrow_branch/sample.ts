@@ -46,8 +46,5 @@ export const bankDate = [
   { id: 7, name: '兴业银行' },
 ] as const
 
-/** A mobile number: 1, a digit from 3 to 9, nine more digits. */
-export const PHONE_RE = /^1[3-9]\d{9}$/
-
 /** Long enough for any bank card number. */
 export const BANK_CARD_MAX = 19

@@ -17,8 +17,3 @@ export function graduationYears(today: Date = new Date()): readonly YearEntry[] 
   years ??= Object.freeze(buildYears(today.getFullYear()))
   return years
 }
-
-/** The year row's text: "毕业时间：" alone until a year is chosen. */
-export function yearText(data_time: string | number): string {
-  return data_time === '' ? '毕业时间：' : `毕业时间：${data_time}年`
-}

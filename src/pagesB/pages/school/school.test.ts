@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { navigateBack } from '@/platform/navigation'
-import { buildYears, graduationYears, yearText } from './graduationYears'
+import { graduationText as yearText } from '@/components/backoffice'
+import { buildYears, graduationYears } from './graduationYears'
 import { headCount } from './sample'
 
 const path = (name: string) => `pagesB/pages/school/${name}`
