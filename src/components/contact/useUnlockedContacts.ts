@@ -1,5 +1,4 @@
-import { get, ServiceFailure } from '@/api'
-import { showToastPublic } from '@/app'
+import { get } from '@/api'
 import type { ListPage } from '@/api/types'
 import { usePagedList, type LoadGate, type PagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
@@ -23,15 +22,15 @@ export type UseUnlockedContactsReturn<Row> = PagedList<Row>
  * list since restarted by a pull-down is dropped.
  */
 export function useUnlockedContacts<Row>(options: UseUnlockedContactsOptions): UseUnlockedContactsReturn<Row> {
-  const list: PagedList<Row> = usePagedList<Row>({
+  const list = usePagedList<Row>({
     gate: options.gate,
     loadingText: '加载中',
     fetch: (page) =>
       get<ListPage<Row>>('/user/contact-list', { limit: 10, page, contact_type: options.contact_type }, { failures: 'reject' }).then((res) => res.result?.data ?? []),
-    onError(error) {
-      // the request layer has shown the service's message of a refused reply
-      if (!(error instanceof ServiceFailure)) showToastPublic('服务器开了点小差~')
-      if (list.page.value > 1) list.page.value--
+    // a refused reply has shown the service's own message
+    errorToast: '服务器开了点小差~',
+    retryFailedPage: true,
+    onError() {
       options.gate.open = true
     },
   })
