@@ -1,4 +1,4 @@
-import { get, initRequestLayer } from '@/api'
+import { initRequestLayer } from '@/api'
 import type { Switches } from '@/api/types'
 import { entryPage, findRoute } from '@/config/routes'
 import { settings } from '@/config/settings'
@@ -9,6 +9,7 @@ import { shell } from '@/platform/native/shell'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { globalData } from './index'
+import { fetchSwitches } from './switches'
 import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
 export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
@@ -55,13 +56,7 @@ function created(): void {
 }
 
 function onLaunch(): void {
-  get<Switches>('/utility/button-status').then(
-    (res) => {
-      store(STORAGE_KEYS.isShow, res.result)
-      inspect(res.result)
-    },
-    () => undefined,
-  )
+  fetchSwitches().then(inspect, () => undefined)
   getConfig()
   const info = system.info()
   if (info.osName === 'android' || storedValue(STORAGE_KEYS.agree)) shell.closeSplash()
