@@ -1,9 +1,7 @@
 import { area, market } from '../db'
-import type { SampleCompany, SampleJob } from '../data/market'
+import { inCity, type SampleCompany, type SampleJob } from '../data/market'
 import { ok, page, type Db, type Endpoint, type Envelope } from '../types'
-
-/** "全国" and an empty city both mean every city. */
-const anyCity = (city: string | undefined) => !city || city === '全国'
+import { schoolRow } from './school'
 
 /** A reply in the older envelope (`state`, `data`), which carries no top-level `code`. */
 const legacy = (code: string, msg: string, data: unknown = null) => ({ state: { code, msg }, data }) as unknown as Envelope
@@ -66,10 +64,9 @@ export const findingEndpoints: Endpoint[] = [
     path: '/school/index',
     handle: ({ db, query }) => {
       const keyword = (query.keyword ?? '').trim()
-      const rows = market(db)
-        .schools.filter((s) => anyCity(query.city) || s.city === query.city)
+      const rows = inCity(market(db).schools, query.city)
         .filter((s) => !keyword || s.school_name.includes(keyword) || s.school_level.includes(keyword))
-        .map(({ id, school_name, school_logo, school_level, city }) => ({ id, school_name, school_logo, school_level, city }))
+        .map(schoolRow)
       return ok(page(rows, query))
     },
   },

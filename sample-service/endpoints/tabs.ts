@@ -1,9 +1,8 @@
 import { market, area } from '../db'
 import { makeLiveRooms, liveRoomsPath } from '../data/live'
+import { inCity } from '../data/market'
 import { ok, page, type Endpoint } from '../types'
-
-/** "全国" and an empty city both mean every city. */
-const anyCity = (city: string | undefined) => !city || city === '全国'
+import { companyRow } from './company'
 
 export const tabsEndpoints: Endpoint[] = [
   {
@@ -13,20 +12,10 @@ export const tabsEndpoints: Endpoint[] = [
     handle: ({ db, query }) => {
       const keyword = (query.keyword ?? '').trim()
       const dispatch = query.is_dispatch
-      const rows = market(db)
-        .companies.filter((c) => dispatch === undefined || dispatch === '' || String(c.is_dispatch) === String(Number(dispatch) ? 1 : 0))
-        .filter((c) => anyCity(query.city) || c.city === query.city)
+      const rows = inCity(market(db).companies, query.city)
+        .filter((c) => dispatch === undefined || dispatch === '' || String(c.is_dispatch) === String(Number(dispatch) ? 1 : 0))
         .filter((c) => !keyword || c.company_name.includes(keyword) || c.industry_name.includes(keyword))
-        .map(({ id, company_name, company_logo, auth_status, industry_name, city, district, is_dispatch }) => ({
-          id,
-          company_name,
-          company_logo,
-          auth_status,
-          industry_name,
-          city,
-          district,
-          is_dispatch,
-        }))
+        .map(companyRow)
       return ok(page(rows, query))
     },
   },
@@ -47,9 +36,7 @@ export const tabsEndpoints: Endpoint[] = [
       const limit = Math.max(1, Number(body.limit) || 10)
       const pageNo = Math.max(1, Number(body.page) || 1)
       const search = (body.searchParams ?? {}) as { city?: string }
-      const rows = market(db)
-        .companies.filter((c) => anyCity(search.city) || c.city === search.city)
-        .map((c) => ({ id: c.id, shopLogo: c.company_logo, shopName: c.company_name, city: c.city, requireRecruit: `招聘${c.industry_name}岗位` }))
+      const rows = inCity(market(db).companies, search.city).map((c) => ({ id: c.id, shopLogo: c.company_logo, shopName: c.company_name, city: c.city, requireRecruit: `招聘${c.industry_name}岗位` }))
       const legacy = {
         state: { code: '0', msg: '' },
         data: { data: rows.slice((pageNo - 1) * limit, pageNo * limit), meta: { last_page: Math.max(1, Math.ceil(rows.length / limit)) } },

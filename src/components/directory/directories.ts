@@ -1,3 +1,4 @@
+import { asText } from '@/api'
 import { createLoadGate, type LoadGate } from '@/composables/usePagedList'
 import { withQuery } from '@/platform/navigation'
 
@@ -57,6 +58,6 @@ export const directoryGates: Record<DirectoryKind, LoadGate> = {
 
 /** "| " and the place after the industry or level, only when the place is known. */
 export function placeText(...parts: unknown[]): string {
-  const place = parts.map((p) => (typeof p === 'string' || typeof p === 'number' ? String(p) : '')).join('')
+  const place = parts.map(asText).join('')
   return place ? `| ${place}` : ''
 }
