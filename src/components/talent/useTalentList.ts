@@ -7,7 +7,7 @@ import { device } from '@/platform/device'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
 import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
-import { asRecords, asText } from '@/api/guards'
+import { asRecords, asText, isRecord } from '@/api/guards'
 import type { TalentContactReply, TalentRow } from '@/api/types'
 
 /** earliest day of the date row: 1 December 2023 */
@@ -155,7 +155,7 @@ export function useTalentList(member: TalentMember) {
     let result: TalentContactReply
     try {
       const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id })
-      result = res.result && typeof res.result === 'object' ? res.result : {}
+      result = isRecord(res.result) ? res.result : {}
     } catch {
       return
     }
