@@ -6,6 +6,7 @@ import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
 import { device } from '@/platform/device'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
+import { yearsFromToday } from '@/utils/dateBounds'
 import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
 import { asRecords, asText, isRecord } from '@/api/guards'
 import type { TalentContactReply, TalentRow } from '@/api/types'
@@ -14,11 +15,6 @@ import type { TalentContactReply, TalentRow } from '@/api/types'
 const EARLIEST_DAY = '2023-12-01'
 /** a saved remark's toast stays this long before the list reloads */
 const TOAST_MS = 2000
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 /**
  * One talent list (talent search, technical-talent search or contact
@@ -125,7 +121,7 @@ export function useTalentList(member: TalentMember) {
   }
 
   async function timeConfirm() {
-    const day = await pickers.date({ start: EARLIEST_DAY, value: filters.time || today() })
+    const day = await pickers.date({ start: EARLIEST_DAY, value: filters.time || yearsFromToday(0) })
     if (day) filters.time = day
   }
 
