@@ -1,5 +1,7 @@
 /** The template form: its items as the form keeps them, the choosing rules and the label. */
 
+import { asRecords } from '@/api/guards'
+
 export interface TemplateOption {
   title: string
   active: boolean
@@ -37,11 +39,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The items of `/ai-template/info` as the form keeps them; items of another kind are left out. */
 export function prepareItems(list: unknown): FormItem[] {
-  if (!Array.isArray(list)) return []
   const items: FormItem[] = []
-  for (const raw of list) {
-    if (!raw || typeof raw !== 'object') continue
-    const r = raw as Record<string, unknown>
+  for (const r of asRecords(list)) {
     const kind = text(r.item_type)
     if (!KINDS.includes(kind)) continue
     const base: ItemBase = {

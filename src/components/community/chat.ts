@@ -2,7 +2,7 @@
  * The question chat's records and the one rule for taking in rows: a
  * message is known by its id as text, so 12 and "12" are one message.
  */
-import { asPath, asText, isRecord } from '@/api/guards'
+import { asPath, asRecords, asText } from '@/api/guards'
 
 /** `chatMessage`: one message of a question's conversation. */
 export interface ChatMessage {
@@ -33,8 +33,7 @@ export const idKey = (id: unknown): string => asText(id)
 
 /** The message rows of a reply; rows without an id are left out, since they could never be told apart. */
 export function asMessages(data: unknown): ChatMessage[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).flatMap((row) => {
+  return asRecords(data).flatMap((row) => {
     const id = row.id
     if (typeof id !== 'number' && typeof id !== 'string') return []
     if (idKey(id) === '') return []
@@ -54,8 +53,7 @@ export function unseen(known: readonly ChatMessage[], incoming: readonly ChatMes
 }
 
 export function asThreads(data: unknown): AnswerThread[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((row) => ({
+  return asRecords(data).map((row) => ({
     answer_record_id: typeof row.answer_record_id === 'number' || typeof row.answer_record_id === 'string' ? row.answer_record_id : '',
     avatar: asPath(row.avatar),
     nickname: asText(row.nickname),

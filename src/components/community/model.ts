@@ -4,6 +4,7 @@
  * checkout. Every community screen reads these from here.
  */
 import { get, imageUrl } from '@/api'
+import { flagIs } from '@/api/flags'
 import { openCheckout, type PayData } from '@/composables/usePurchase'
 import { navigateTo, withQuery } from '@/platform/navigation'
 
@@ -64,7 +65,7 @@ export interface CommunityUser {
 }
 
 /** A service flag that is set: the number 1 or the text "1". */
-export const flagSet = (value: unknown): boolean => Number(value) === 1
+export const flagSet = (value: unknown): boolean => flagIs(value, 1)
 
 /** The order list kinds (`status` of the order screen's query). */
 export type OrderKind = 1 | 2 | 3

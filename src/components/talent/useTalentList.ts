@@ -6,19 +6,15 @@ import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
 import { device } from '@/platform/device'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
+import { yearsFromToday } from '@/utils/dateBounds'
 import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
-import { asRecords, asText } from '@/api/guards'
+import { asRecords, asText, isRecord } from '@/api/guards'
 import type { TalentContactReply, TalentRow } from '@/api/types'
 
 /** earliest day of the date row: 1 December 2023 */
 const EARLIEST_DAY = '2023-12-01'
 /** a saved remark's toast stays this long before the list reloads */
 const TOAST_MS = 2000
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 /**
  * One talent list (talent search, technical-talent search or contact
@@ -125,7 +121,7 @@ export function useTalentList(member: TalentMember) {
   }
 
   async function timeConfirm() {
-    const day = await pickers.date({ start: EARLIEST_DAY, value: filters.time || today() })
+    const day = await pickers.date({ start: EARLIEST_DAY, value: filters.time || yearsFromToday(0) })
     if (day) filters.time = day
   }
 
@@ -155,7 +151,7 @@ export function useTalentList(member: TalentMember) {
     let result: TalentContactReply
     try {
       const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id })
-      result = res.result && typeof res.result === 'object' ? res.result : {}
+      result = isRecord(res.result) ? res.result : {}
     } catch {
       return
     }
