@@ -18,6 +18,11 @@ export const globalData = reactive<GlobalData>({
   photoHost: '',
 })
 
+/** The height of the top bar of a screen that draws its own: the status bar and the title row. */
+export function topBarHeight(): number {
+  return globalData.statusBarHeight + globalData.titleBarHeight
+}
+
 /** The app-wide toast: icon "none" and 2000 ms unless given. */
 export function showToastPublic(title: string, icon?: ToastIcon | '', duration?: number): void {
   ui.toast({ title, icon: icon || 'none', duration: duration || 2000 })

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { globalData } from '@/app'
+import { topBarHeight } from '@/app'
 import { pageScrollTo } from '@/platform/navigation'
 import { system } from '@/platform/system'
 
@@ -32,7 +32,7 @@ export function useAiLayout(options: UseAiLayoutOptions): UseAiLayoutReturn {
 
   function measure() {
     screenHeight.value = system.info().windowHeight
-    barHeight.value = options.bar()?.getBoundingClientRect().height ?? globalData.statusBarHeight + globalData.titleBarHeight
+    barHeight.value = options.bar()?.getBoundingClientRect().height ?? topBarHeight()
     bottomHeight.value = options.bottom()?.getBoundingClientRect().height ?? 0
   }
 
