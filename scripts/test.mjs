@@ -1,6 +1,11 @@
 /**
  * `npm test`: type check, lint, component tests, browser tests; ends with
  * one line "N passed, N failed".
+ *
+ * `npm run test:moments` (`--moments`): the component tests again at two hard
+ * moments (a leap day's last seconds in Asia/Shanghai, a year's last seconds in
+ * UTC) and once in a shuffled order (`SEED=n` repeats an order; the seed used
+ * is printed).
  */
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -20,8 +25,10 @@ function step(name, cmd, args) {
   return res.status === 0
 }
 
-function vitest(name, args, file) {
-  step(name, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${file}`])
+function vitest(name, args, file, env = {}) {
+  console.log(`\n▶ ${name}`)
+  const res = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${file}`], { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (res.status !== 0) broken = true
   try {
     const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'))
     passed += report.numPassedTests
@@ -33,12 +40,19 @@ function vitest(name, args, file) {
   }
 }
 
-if (!step('type check', 'npx', ['vue-tsc', '--noEmit'])) failed += 1
-else passed += 1
-if (!step('lint', 'npx', ['eslint', '.'])) failed += 1
-else passed += 1
-vitest('component tests', [], 'unit.json')
-vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json')
+if (process.argv.includes('--moments')) {
+  const seed = process.env.SEED || String(Math.floor(Math.random() * 1e9))
+  vitest('component tests at 2028-02-29 23:59:30 in Asia/Shanghai', [], 'unit-leap-day.json', { TEST_NOW: '2028-02-29T23:59:30', TZ: 'Asia/Shanghai' })
+  vitest('component tests at 2030-12-31 23:59:30 in UTC', [], 'unit-new-year.json', { TEST_NOW: '2030-12-31T23:59:30', TZ: 'UTC' })
+  vitest(`component tests in a shuffled order (SEED=${seed})`, ['--sequence.shuffle', `--sequence.seed=${seed}`], 'unit-shuffled.json')
+} else {
+  if (!step('type check', 'npx', ['vue-tsc', '--noEmit'])) failed += 1
+  else passed += 1
+  if (!step('lint', 'npx', ['eslint', '.'])) failed += 1
+  else passed += 1
+  vitest('component tests', [], 'unit.json')
+  vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json')
+}
 
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(broken || failed ? 1 : 0)

@@ -20,11 +20,13 @@ export interface CommunityChatState {
   profiles: Map<number, SampleAnswererProfile>
 }
 
-const HOUR = 3600000
 
 function seedThreads(db: Db): SampleThread[] {
   const threads: SampleThread[] = []
-  const start = Date.now() - 26 * HOUR
+  // the opening lines were written yesterday morning, whatever the hour now, so no midnight falls between them
+  const yesterday = new Date()
+  yesterday.setDate(yesterday.getDate() - 1)
+  const start = yesterday.setHours(10, 0, 0, 0)
   for (const q of community(db).questions) {
     for (const a of q.answers) {
       const record: SampleThread = { answer_record_id: db.nextId++, question_id: q.id, ...a, adopted: q.status === 400, messages: [], script: [] }

@@ -42,13 +42,17 @@ export interface PaymentsState {
   favourites: Record<number, string[]>
 }
 
+/** How long the sample right of 陈雨桐 runs on from the day the service starts. */
+export const SAMPLE_RIGHT_DAYS = 60
+
 export function payments(db: Db): PaymentsState {
   return area<PaymentsState>(db, 'payments', () => ({
     rules: makeRules(),
     orders: [],
     trades: [],
     unlocks: {},
-    rights: { 1002: { AI_RIGHTS: '2027-03-01' } },
+    // 陈雨桐 holds the AI assistant for two more months from the day the service starts
+    rights: { 1002: { AI_RIGHTS: day(new Date(Date.now() + SAMPLE_RIGHT_DAYS * 86400000)) } },
     favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
   }))
 }

@@ -1,7 +1,10 @@
 export interface UseFrameBatchOptions {
   /** schedules one drawing; the browser's animation frame unless given */
   requestFrame?: (fn: () => void) => unknown
-  /** ms after which gathered pieces are applied even when no frame is drawn (a hidden view); 0 for none */
+  /**
+   * ms after which gathered pieces are applied even when no frame is drawn (a hidden view); 0 for none
+   * @default FRAME_BACKSTOP_MS
+   */
   backstop?: number
 }
 
@@ -14,6 +17,9 @@ export interface UseFrameBatchReturn {
   cancel(): void
 }
 
+/** How long gathered pieces wait for a frame before they are applied anyway, ms. */
+export const FRAME_BACKSTOP_MS = 100
+
 const nextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16)
 
@@ -23,7 +29,7 @@ const nextFrame = (fn: () => void) =>
  */
 export function useFrameBatch(apply: (text: string) => void, options: UseFrameBatchOptions = {}): UseFrameBatchReturn {
   const requestFrame = options.requestFrame ?? nextFrame
-  const backstop = options.backstop ?? 100
+  const backstop = options.backstop ?? FRAME_BACKSTOP_MS
   let pending: string[] = []
   let scheduled = false
   /** the current schedule: callbacks of an earlier one do nothing */

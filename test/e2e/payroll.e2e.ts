@@ -48,13 +48,12 @@ describe('the payroll, school and equipment back office on a phone', () => {
   })
 
   it('the payslip month is chosen in the picker and shows with two digits', async () => {
-    const page = await openPhone('android', `#/${route('entry_infor/payslip')}`)
+    const page = await openPhone('android', `#/${route('entry_infor/payslip')}`, (p) => p.clock.setFixedTime(new Date(2028, 1, 29, 12)))
     const slip = screen(page, 'entry_infor/payslip')
-    const now = new Date()
-    await slip.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`).waitFor()
+    await slip.getByText('2028年2月').waitFor()
     await slip.locator('.month').click()
     await page.locator('.picker-popup').getByRole('button', { name: '确定' }).click()
-    await slip.getByText(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`).waitFor()
+    await slip.getByText('2028年02月').waitFor()
     await slip.locator('.subsidy').click()
     await slip.getByText('补贴详情').waitFor()
   })

@@ -40,15 +40,14 @@ describe('the job seeker’s own pages on a phone', () => {
 
     await page.close()
 
-    const form = await openPhone('android', `#/${EDUCATION}`, agreed)
+    // the picker opens on today: the phone's clock is set to a leap day
+    const form = await openPhone('android', `#/${EDUCATION}`, (p) => Promise.all([agreed(p), p.clock.setFixedTime(new Date(2028, 1, 29, 12))]))
     const education = screen(form, EDUCATION)
     await education.locator('.star-row').click()
     const picker = form.locator('.van-popup.picker-popup .van-picker')
     await picker.waitFor()
     await picker.locator('.van-picker__confirm').click()
-    const today = new Date()
-    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
-    await expect.poll(() => education.locator('.star-row .picker-value').inputValue()).toBe(text)
+    await expect.poll(() => education.locator('.star-row .picker-value').inputValue()).toBe('2028-02-29')
     await form.goBack()
     await expect.poll(() => topRoute(form)).toBe('pages/index/index')
     await form.close()

@@ -14,6 +14,7 @@ import { settleSheet, ui, type ModalOptions, type ModalResult, type ToastOptions
 import { currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
 import { http, queryString } from '@/platform/http'
 import { baseUrl } from '@/api'
+import { FRAME_BACKSTOP_MS } from '@/composables/useFrameBatch'
 
 export type Platform = 'ios' | 'android' | 'h5'
 
@@ -73,6 +74,8 @@ export interface Story {
   /** type into an input of the screen on top */
   type(selector: string, value: string): Promise<void>
   flush(): Promise<void>
+  /** wait for the next animation frame (what a screen batches for its drawing lands there), then flush */
+  frame(): Promise<void>
   /** advance fake timers by `ms`, letting replies and renders settle */
   advance(ms: number): Promise<void>
   /** with `picturesLoad: false`: the pictures on the page with an address load now, or fail with `fail` */
@@ -332,6 +335,12 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
       await flush()
     },
     flush,
+    async frame() {
+      // what a screen batched is drawn at its animation frame, or at the batch's backstop where the test DOM draws no frames;
+      // both were asked for before these, with the same delay, so they have run when one of these does
+      await Promise.race([new Promise<void>((resolve) => requestAnimationFrame(() => resolve())), new Promise((resolve) => setTimeout(resolve, FRAME_BACKSTOP_MS))])
+      await flush()
+    },
     async advance(ms) {
       if (!fake) throw new Error('open the app with fakeTimers to advance time')
       await vi.advanceTimersByTimeAsync(ms)

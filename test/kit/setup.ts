@@ -5,12 +5,17 @@ import { loadScreens, resetNavigation } from '@/platform/navigation'
 import { resetRequestLayer } from '@/api'
 import { resetReportedErrors } from '@/app/errors'
 import { closeStory } from './app'
+import { startClockAt, stopClock, testMoment } from './clock'
 import { resetService, server } from './service'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 // the overlays and the table of screens the app fetches on first use, fetched once here so a test's first toast does not wait on the transform
 beforeAll(() => Promise.all([import('@/platform/toast'), import('@/platform/dialog'), import('@/platform/PickerHost.vue'), import('@/platform/SheetHost.vue'), loadScreens()]))
+// TEST_NOW runs the whole suite at another moment: every test starts its wall clock there
+const moment = testMoment()
+if (moment) startClockAt(moment)
 beforeEach(() => {
+  if (moment) startClockAt(moment)
   resetService()
 })
 afterEach(() => {
@@ -22,5 +27,6 @@ afterEach(() => {
   resetRequestLayer()
   resetReportedErrors()
   window.localStorage.clear()
+  stopClock()
 })
 afterAll(() => server.close())

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { openApp, type Platform, type Story } from '@kit/index'
 import { appleTransaction, fakeIap } from '@kit/payment'
@@ -10,6 +10,7 @@ import PayAlert from './pay_alert.vue'
 const mounted: VueWrapper[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
+  vi.useRealTimers()
 })
 
 async function open(platform: Platform, props: Record<string, unknown> = {}, store: Record<string, unknown> = {}) {
@@ -94,10 +95,11 @@ describe('payAlert off iOS', () => {
   })
 
   it('shows the expiry of a right the user holds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2028, 1, 29, 23, 59, 30) })
     const story = await openApp({ platform: 'android', store: { token: 'sample-token-1002' } })
     story.service.db.tokens.set('sample-token-1002', 1002)
     const { wrapper } = await dialog(story)
-    expect(wrapper.text()).toContain('AI智能助手2027-03-01到期')
+    expect(wrapper.text()).toContain('AI智能助手2028-04-29到期')
   })
 
   it.each([

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // (the sanitiser of the bubbles needs a faithful HTML parser)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { sampleAiSocket, scriptSocket, type ScriptedSocket } from '@kit/aiSocket'
+import { socketIsOpen } from '@/composables/useAnswerStream'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { run } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { filterChatInput, resetChatShared } from './chatShared'
@@ -25,8 +27,7 @@ const bubbles = (story: Story) => Array.from(story.screen().querySelectorAll('.b
 const frame = async (story: Story, sock: ScriptedSocket, f: string | object) => {
   sock.last().frame(f)
   await story.flush()
-  await new Promise((r) => setTimeout(r, 120)) // a drawing (or its backstop)
-  await story.flush()
+  await story.frame()
 }
 async function ask(story: Story, text: string) {
   await story.type('.chat-input', text)
@@ -282,7 +283,8 @@ describe('message actions', () => {
     const el = story.screen().querySelectorAll(selector)
     const target = el[el.length - 1] as HTMLElement
     target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }))
-    await new Promise((r) => setTimeout(r, 400))
+    // the press's own timer was set first, so it has fired when this one of the same length does
+    await new Promise((r) => setTimeout(r, LONG_PRESS_MS))
     target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))
     target.click() // the tap that ends the press is swallowed
     await story.flush()
@@ -354,13 +356,11 @@ describe('on the sample AI socket', () => {
     resetChatShared()
     sampleAiSocket()
     const story = await openApp({ route: CHAT, signedIn: true, store: { agree: 1 } })
-    await story.flush()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(socketIsOpen()).toBe(true), { timeout: 10000 })
     await ask(story, '怎么写简历')
     const vm = story.top().$vm as unknown as { messages: { id?: number }[] }
-    for (let i = 0; i < 50 && vm.messages.at(-1)?.id === undefined; i++) await new Promise((r) => setTimeout(r, 40))
-    await new Promise((r) => setTimeout(r, 150))
-    await story.flush()
+    await vi.waitFor(() => expect(vm.messages.at(-1)?.id).toBeDefined(), { timeout: 10000 })
+    await story.frame()
     const answer = story.screen().querySelector('.bubble.answer')!
     expect(answer.querySelector('h2')?.textContent).toBe('写好求职简历的要点')
     expect(answer.querySelectorAll('ol li')).toHaveLength(4)

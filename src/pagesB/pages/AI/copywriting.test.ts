@@ -13,10 +13,10 @@ import { addArticle } from '@service/endpoints/aiTemplate'
 const AI = 'pagesB/pages/AI'
 Element.prototype.scrollTo ??= function scrollTo() {}
 
-async function open(route: string, socket: { autoOpen?: boolean; refuse?: boolean } = { autoOpen: true }): Promise<{ story: Story; sock: ScriptedSocket }> {
+async function open(route: string, socket: { autoOpen?: boolean; refuse?: boolean } = { autoOpen: true }, fakeTimers = false): Promise<{ story: Story; sock: ScriptedSocket }> {
   resetAiListGates()
   const sock = scriptSocket(socket)
-  const story = await openApp({ route, signedIn: true, store: { agree: 1 } })
+  const story = await openApp({ route, signedIn: true, store: { agree: 1 }, fakeTimers })
   await story.flush()
   return { story, sock }
 }
@@ -158,10 +158,11 @@ describe('the template form', () => {
   }
 
   it('opened without an id: "系统错误", then back', async () => {
-    const { story } = await open(`${AI}/ai_select`)
+    const { story } = await open(`${AI}/ai_select`, undefined, true)
     expect(story.lastToast()).toBe('系统错误')
-    await new Promise((r) => setTimeout(r, 600))
-    await story.flush()
+    await story.advance(499)
+    expect(story.top().route).toBe(`${AI}/ai_select`)
+    await story.advance(1)
     expect(story.top().route).toBe('pages/index/index')
   })
 
@@ -198,8 +199,7 @@ const piece = (content: string) => ({ is_risk: 0, is_finish: 0, content })
 async function frame(story: Story, sock: ScriptedSocket, f: object | string) {
   sock.last().frame(f)
   await story.flush()
-  await new Promise((r) => setTimeout(r, 120))
-  await story.flush()
+  await story.frame()
 }
 const resultBox = (story: Story) => story.screen().querySelectorAll('.result')[0] as HTMLElement
 

@@ -92,12 +92,18 @@ describe('advance request form', () => {
   it('leaving the form during a countdown clears its timer', async () => {
     const story = await openApp({ route: path('from'), fakeTimers: true })
     await story.type('input[name="phone"]', '13859201234')
+    // the countdown's own interval, whatever else the app has pending
+    const started = vi.spyOn(globalThis, 'setInterval')
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
     await story.tap('.code-btn')
-    expect(vi.getTimerCount()).toBeGreaterThan(0)
-    const before = vi.getTimerCount()
+    await story.advance(2000)
+    expect(q(story, '.code-btn')?.textContent).toBe('重新发送(58)')
+    const countdown = started.mock.results.find((r) => r.type === 'return')?.value
+    expect(countdown).toBeDefined()
+    expect(cleared.mock.calls.map(([id]) => id)).not.toContain(countdown)
     await navigateBack()
     await story.flush()
-    expect(vi.getTimerCount()).toBe(before - 1)
+    expect(cleared.mock.calls.map(([id]) => id)).toContain(countdown)
   })
 
   it('the onboarding date is bounded by today minus 50 and plus 10 years; the bank selector shows its placeholder until a choice', async () => {

@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
+afterEach(() => vi.useRealTimers())
 const path = (name: string) => `pagesB/pages/qiye/${name}`
 
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
@@ -37,15 +38,13 @@ describe('appraisal form', () => {
 })
 
 describe('advance records', () => {
-  it('five records "待复审"; the dates are bounded by today minus 50 years and today; a start after the end is kept', async () => {
+  it('five records "待复审"; the dates are bounded by today minus 50 years and today (28 February on a leap day); a start after the end is kept', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2028, 1, 29, 23, 59, 30) })
     const story = await openApp({ route: path('jiezhijilu') })
     expect(qa(story, '.record-card .badge').map((b) => b.textContent)).toEqual(['待复审', '待复审', '待复审', '待复审', '待复审'])
     const picker = scriptPickers()
     await story.tap('开始时间')
-    const today = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const mmdd = `${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-    expect(picker.last()?.options).toMatchObject({ start: `${today.getFullYear() - 50}-${mmdd}`, end: `${today.getFullYear()}-${mmdd}` })
+    expect(picker.last()?.options).toMatchObject({ start: '1978-02-28', end: '2028-02-29' })
     picker.pickDate('2024-05-20')
     await story.flush()
     await story.tap('结束时间')
@@ -111,9 +110,9 @@ describe('enterprise and staff directory', () => {
   })
 
   it('the filter opens empty every time, its dates bounded by today minus 10 years', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2030, 11, 31, 23, 59, 30) })
     const story = await openApp({ route: path('yuangong_shaixuan') })
-    const year = new Date().getFullYear()
-    expect(story.top().$vm).toMatchObject({ startDate: expect.stringMatching(new RegExp(`^${year - 10}-`)), endDate: expect.stringMatching(new RegExp(`^${year}-`)) })
+    expect(story.top().$vm).toMatchObject({ startDate: '2020-12-31', endDate: '2030-12-31' })
     expect(qa(story, '.placeholder').map((p) => p.textContent)).toEqual(['请选择企业', '请选择员工状态'])
   })
 

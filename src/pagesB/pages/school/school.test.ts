@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { navigateBack } from '@/platform/navigation'
@@ -13,6 +13,9 @@ const screens = ['beian', 'xiugaixinxi', 'xuexiaoguanli', 'zhuanyeguanli', 'xinz
 
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
 beforeAll(() => Promise.all(Object.entries(import.meta.glob('./*.vue')).filter(([file]) => screens.some((s) => file.endsWith(`/${s}.vue`))).map(([, load]) => load())).then(() => undefined), 60000)
+// the year list is built once per run from the clock of its first use: every test of this file reads the same day
+const schoolDay = new Date(2026, 5, 8)
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: schoolDay }))
 afterEach(() => vi.useRealTimers())
 
 describe('graduation years', () => {
@@ -21,8 +24,10 @@ describe('graduation years', () => {
     expect([list.length, list[0], list.at(-1)]).toEqual([101, { name: 2026 }, { name: 1926 }])
   })
 
-  it('are built once per run and reused', () => {
-    expect(graduationYears(new Date(2026, 0, 1))).toBe(graduationYears(new Date(2030, 0, 1)))
+  it('are built once per run, from the clock of the first use, and reused', () => {
+    const years = graduationYears()
+    expect(years[0]).toEqual({ name: 2026 })
+    expect(graduationYears(new Date(2030, 0, 1))).toBe(years)
   })
 
   it.each([
@@ -52,10 +57,10 @@ describe('school and major management', () => {
     const picker = scriptPickers()
     await story.tap('.year-row')
     const opened = picker.last()
-    expect(opened?.kind === 'selector' && [opened.options.items.length, opened.options.items[0], opened.options.items.at(-1), opened.options.value]).toEqual([101, String(new Date().getFullYear()), String(new Date().getFullYear() - 100), 0])
+    expect(opened?.kind === 'selector' && [opened.options.items.length, opened.options.items[0], opened.options.items.at(-1), opened.options.value]).toEqual([101, '2026', '1926', 0])
     picker.choose(2)
     await story.flush()
-    expect(q(story, '.year-row .text')?.textContent).toBe(`毕业时间：${new Date().getFullYear() - 2}年`)
+    expect(q(story, '.year-row .text')?.textContent).toBe('毕业时间：2024年')
     expect(qa(story, '.org-card')).toHaveLength(8)
 
     qa(story, '.org-card .look').at(-1)!.click()
@@ -69,7 +74,6 @@ describe('school and major management', () => {
   })
 
   it('the new-major form: level placeholder until a choice though the picker opens on "本科"; dates within ten years back; "保存" changes nothing', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 8) })
     const story = await openApp({ route: path('zhuanyeguanli') })
     await story.tap('新增专业')
     expect(story.top().route).toBe(path('xinzengzhuanye'))
