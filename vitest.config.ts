@@ -1,17 +1,37 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
+/** Test files that need neither a DOM nor the app's kit: the sample service and the pure helpers. */
+const nodeFiles = ['sample-service/**/*.test.ts', 'src/utils/*.test.ts']
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
-      environmentOptions: { happyDOM: { url: 'http://app.test/' } },
-      include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-service/**/*.test.ts'],
-      exclude: ['test/e2e/**', 'node_modules/**'],
-      setupFiles: ['test/kit/setup.ts'],
       pool: 'threads',
-      server: { deps: { inline: ['vant'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            environmentOptions: { happyDOM: { url: 'http://app.test/' } },
+            include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+            exclude: ['test/e2e/**', 'node_modules/**', ...nodeFiles],
+            setupFiles: ['test/kit/setup.ts'],
+            server: { deps: { inline: ['vant'] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: nodeFiles,
+            setupFiles: ['test/kit/nodeSetup.ts'],
+          },
+        },
+      ],
     },
   }),
 )

@@ -60,9 +60,6 @@ function bendReplies(bend: Bend, seed: number) {
   )
 }
 
-await loadScreens()
-/** every screen of the table that is built, but the web view (a frame) and the consent page */
-const screens = routeTable.filter((row) => isRoute(`/${row.path}`) && !row.consent && !row.path.endsWith('/webview')).map((row) => row.path)
 const queries: Record<string, string> = {
   'pagesB/pages/company/company': '?company_id=1',
   'pagesB/pages/company/positions_detail': '?id=1',
@@ -70,10 +67,21 @@ const queries: Record<string, string> = {
   'pagesB/pages/user_page/gonggao_xq': '?id=1',
 }
 
-afterEach(() => vi.restoreAllMocks())
+/**
+ * Every screen under every bend is one case; the cases are dealt over `of` files so that they run side by side.
+ * File `shard` (1 to `of`) takes every `of`-th case from its own place on.
+ */
+export async function bentRepliesShard(shard: number, of: number): Promise<void> {
+  await loadScreens()
+  // every screen of the table that is built, but the web view (a frame) and the consent page
+  const screens = routeTable.filter((row) => isRoute(`/${row.path}`) && !row.consent && !row.path.endsWith('/webview')).map((row) => row.path)
+  const all = screens.flatMap((route) => Object.keys(bends).map((bend, i) => [route, bend, i + 1] as const))
+  const cases = all.filter((_, i) => i % of === shard - 1)
+  afterEach(() => vi.restoreAllMocks())
+  describe(`replies of the wrong shape never blank a screen (${shard} of ${of})`, () => shardCases(cases))
+}
 
-describe('replies of the wrong shape never blank a screen', () => {
-  const cases = screens.flatMap((route) => Object.keys(bends).map((bend, i) => [route, bend, i + 1] as const))
+function shardCases(cases: (readonly [string, string, number])[]): void {
   it.each(cases)('%s with %s', async (route, bend, seed) => {
     const errors = vi.spyOn(console, 'error')
     const caught = vi.spyOn(console, 'warn')
@@ -86,4 +94,4 @@ describe('replies of the wrong shape never blank a screen', () => {
     expect(errors).not.toHaveBeenCalled()
     expect(caught.mock.calls.filter((c) => String(c[0]).startsWith('界面出错'))).toEqual([])
   })
-})
+}

@@ -1,0 +1,3 @@
+import { bentRepliesShard } from './suite'
+
+await bentRepliesShard(1, 4)

@@ -1,0 +1,3 @@
+import { bentRepliesShard } from './suite'
+
+await bentRepliesShard(3, 4)
