@@ -31,8 +31,8 @@ describe('useSubmitGuard', () => {
   })
 
   it.each([
-    ['a refusal', 1, (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
-    ['a success', 0, (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['a refusal', 1, (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('refused'))],
+    ['a success', 0, (d: ReturnType<typeof deferred<void>>) => d.resolve()],
   ])('is free again after %s, and hands errors to onError', async (_, errors, settle) => {
     const onError = vi.fn()
     const guard = useSubmitGuard({ onError })
