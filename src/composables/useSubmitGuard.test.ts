@@ -44,6 +44,13 @@ describe('useSubmitGuard', () => {
     expect(onError).toHaveBeenCalledTimes(errors)
   })
 
+  it('with throwError the caller hears the error, once the guard is free', async () => {
+    const guard = useSubmitGuard({ throwError: true })
+    const run = guard.run(() => Promise.reject(new Error('save failed')))
+    await expect(run).rejects.toThrow('save failed')
+    expect(guard.busy.value).toBe(false)
+  })
+
   it('a synchronous throw frees it too', async () => {
     const guard = useSubmitGuard()
     await guard.run(() => {

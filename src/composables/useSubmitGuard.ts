@@ -15,6 +15,12 @@ export interface UseSubmitGuardOptions {
    * @default undefined
    */
   onError?: (error: unknown) => void
+  /**
+   * Hand what the action threw on to the caller of `run`, after the guard is
+   * free again: for a guard inside a helper whose callers tell the user.
+   * @default false
+   */
+  throwError?: boolean
 }
 
 export interface UseSubmitGuardReturn {
@@ -24,7 +30,7 @@ export interface UseSubmitGuardReturn {
    * Run `action` unless one is running. The guard turns busy before
    * `action` starts, so validation inside it is covered too, and frees itself
    * on every outcome. Resolves with the action's value; `undefined` when
-   * the guard was busy or the action threw.
+   * the guard was busy or the action threw (unless `throwError`).
    */
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
   /** `run` bound to an action, with its arguments: a tap handler */
@@ -48,7 +54,7 @@ export interface UseSubmitGuardReturn {
  * ```
  */
 export function useSubmitGuard(options: UseSubmitGuardOptions = {}): UseSubmitGuardReturn {
-  const { timeout = 0, onError } = options
+  const { timeout = 0, onError, throwError = false } = options
   const busy = ref(false)
   // the run that holds the guard; a run freed by the time-out or the screen's end no longer does
   let holder = 0
@@ -74,6 +80,7 @@ export function useSubmitGuard(options: UseSubmitGuardOptions = {}): UseSubmitGu
     } catch (error) {
       release()
       onError?.(error)
+      if (throwError) throw error
       return undefined
     }
   }
