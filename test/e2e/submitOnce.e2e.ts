@@ -31,6 +31,22 @@ interface MoneyAction {
 
 const ORDER = { payment_id: 990001, money: '10.0' }
 
+const COMPANY = 'pagesB/pages/company/company'
+
+/** The company screen with its unlock dialog opened. */
+async function unlockDialog(page: Page): Promise<Locator> {
+  const company = screen(page, COMPANY)
+  await company.locator('.bottom-bar').getByText('解锁联系方式').click()
+  return company
+}
+
+/** The purchase dialog of a screen, once its plans have come: its "升级会员". */
+async function planButton(host: Locator): Promise<Locator> {
+  const dialog = host.locator('.pay-alert')
+  await dialog.locator('.rule').first().waitFor()
+  return dialog.getByText('升级会员')
+}
+
 const actions: MoneyAction[] = [
   {
     intent: 'a withdrawal ("提交")',
@@ -63,31 +79,23 @@ const actions: MoneyAction[] = [
   },
   {
     intent: 'a single unlock of a company contact',
-    route: 'pagesB/pages/company/company?company_id=102',
+    route: `${COMPANY}?company_id=102`,
     method: 'POST',
     path: '/company/unlock',
     result: ORDER,
     async prepare(page) {
-      const company = screen(page, 'pagesB/pages/company/company')
-      await company.locator('.bottom-bar').getByText('解锁联系方式').click()
-      const once = company.locator('.pay-alert .once')
+      const once = (await unlockDialog(page)).locator('.pay-alert .once')
       await expect.poll(() => once.textContent()).toMatch(/^单次解锁（支付\d+(\.\d+)?元）$/)
       return once
     },
   },
   {
     intent: 'a plan from the unlock dialog ("升级会员")',
-    route: 'pagesB/pages/company/company?company_id=102',
+    route: `${COMPANY}?company_id=102`,
     method: 'POST',
     path: '/user/upgrade',
     result: ORDER,
-    async prepare(page) {
-      const company = screen(page, 'pagesB/pages/company/company')
-      await company.locator('.bottom-bar').getByText('解锁联系方式').click()
-      const dialog = company.locator('.pay-alert')
-      await dialog.locator('.rule').first().waitFor()
-      return dialog.getByText('升级会员')
-    },
+    prepare: async (page) => planButton(await unlockDialog(page)),
   },
   {
     intent: 'a membership from the membership centre',
@@ -99,9 +107,7 @@ const actions: MoneyAction[] = [
       const centre = screen(page, 'pagesB/pages/user_page/menber_center')
       await centre.locator('.rights-row').first().waitFor()
       await centre.getByText('立即升级').click()
-      const dialog = centre.locator('.pay-alert')
-      await dialog.locator('.rule').first().waitFor()
-      return dialog.getByText('升级会员')
+      return planButton(centre)
     },
   },
   {
