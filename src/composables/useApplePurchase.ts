@@ -3,6 +3,7 @@ import { NotAvailableError } from '@/platform/native/errors'
 import { APPLE_CHANNEL, iap, TRANSACTION_PURCHASED, type IapTransaction, type PaymentChannel } from '@/platform/native/iap'
 import { STORAGE_KEYS, store, storedText, unstore } from '@/app/storageKeys'
 import { ui } from '@/platform/ui'
+import { useSubmitGuard } from './useSubmitGuard'
 
 /** The storage key of the Apple purchase begun and not yet confirmed by the service. */
 export const PENDING_KEY = STORAGE_KEYS.iosUsername
@@ -41,7 +42,7 @@ function pendingReference(): string {
  * restore of the next dialog.
  */
 export function useApplePurchase(hooks: AppleHooks) {
-  let busy = false
+  const purchasing = useSubmitGuard()
 
   /** Confirm a transaction with the service; on success finish it. */
   async function confirm(channel: PaymentChannel, transaction: IapTransaction, reference: string): Promise<boolean> {
@@ -69,10 +70,8 @@ export function useApplePurchase(hooks: AppleHooks) {
   }
 
   /** "升级会员" on iOS. A tap while a purchase is under way does nothing. */
-  async function purchase(ruleId: number | string, rights: string[]): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
+  function purchase(ruleId: number | string, rights: string[]): Promise<void> {
+    return purchasing.run(async () => {
       let paymentId: number | string
       try {
         const res = await post<{ payment_id: number | string }>('/user/upgrade', { rule_id: ruleId, rights_type: rights }, { failures: 'reject' })
@@ -125,9 +124,7 @@ export function useApplePurchase(hooks: AppleHooks) {
         return
       }
       await confirm(channel, transaction, transaction.payment.applicationUsername || reference)
-    } finally {
-      busy = false
-    }
+    })
   }
 
   /** At creation: a purchase left pending is confirmed now, when the store still holds it. */

@@ -2,24 +2,25 @@ import { computed } from 'vue'
 import { post } from '@/api'
 import { flagIs } from '@/api/flags'
 import { showToastPublic } from '@/app'
+import { useSubmitGuard } from './useSubmitGuard'
 
 /**
  * The favourite of a detail screen: `collected` follows the record's
  * `collect_status`; a tap has the service flip it, the screen reloads its
- * record, and the toast follows the state before the tap.
+ * record, and the toast follows the state before the tap. One toggle at a
+ * time: a tap while one is on its way sends nothing.
  */
 export function useFavourite(collect_type: 'COMPANY' | 'JOB', target: () => { id?: number | string; collect_status?: number | string } | null | undefined, reload: () => void) {
   const collected = computed(() => flagIs(target()?.collect_status, 1))
 
-  async function chooseCollect() {
+  const toggling = useSubmitGuard()
+
+  // a refusal (its message shown by the request layer) or a lost reply frees the toggle
+  const chooseCollect = toggling.guard(async () => {
     const was = target()?.collect_status
-    try {
-      await post('/user/collect', { link_id: target()?.id, collect_type })
-    } catch {
-      return
-    }
+    await post('/user/collect', { link_id: target()?.id, collect_type }, { failures: 'reject' })
     reload()
     showToastPublic(flagIs(was, 1) ? '已取消' : '收藏成功')
-  }
-  return { collected, chooseCollect }
+  })
+  return { collected, chooseCollect, toggling: toggling.busy }
 }

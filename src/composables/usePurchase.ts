@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { post, ServiceFailure } from '@/api'
 import type { PayData } from '@/api/types'
 import { navigateTo, withQuery } from '@/platform/navigation'
+import { useSubmitGuard } from './useSubmitGuard'
 
 export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
 
@@ -30,7 +31,8 @@ export function openCheckout(payData: PayData) {
  */
 export function usePurchase(options: { onIosPaySuccess?: () => void } = {}) {
   const sure_show = ref(false)
-  const creating = ref(false)
+  const ordering = useSubmitGuard()
+  const creating = ordering.busy
 
   function showAlert() {
     sure_show.value = true
@@ -45,18 +47,16 @@ export function usePurchase(options: { onIosPaySuccess?: () => void } = {}) {
    * `payment_id`. A failure reply leaves the dialog open (the request layer
    * shows its message); a transport failure closes it.
    */
-  async function orderAndCheckout(create: () => Promise<{ result: { payment_id: number | string } }>, money: () => PayData['money']) {
-    if (creating.value) return
-    creating.value = true
-    try {
-      const res = await create()
-      await openCheckout({ payment_id: res.result.payment_id, money: money() })
-      sure_show.value = false
-    } catch (error) {
-      if (!(error instanceof ServiceFailure)) sure_show.value = false
-    } finally {
-      creating.value = false
-    }
+  function orderAndCheckout(create: () => Promise<{ result: { payment_id: number | string } }>, money: () => PayData['money']) {
+    return ordering.run(async () => {
+      try {
+        const res = await create()
+        await openCheckout({ payment_id: res.result.payment_id, money: money() })
+        sure_show.value = false
+      } catch (error) {
+        if (!(error instanceof ServiceFailure)) sure_show.value = false
+      }
+    })
   }
 
   function sureAlert(choice: UpgradeChoice) {

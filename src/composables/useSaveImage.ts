@@ -1,6 +1,7 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { device } from '@/platform/device'
 import { drawing } from '@/platform/drawing'
+import { useSubmitGuard } from './useSubmitGuard'
 
 export interface UseSaveImageOptions {
   /** the name the picture is saved under (the web build's download); unset: the album's own */
@@ -9,7 +10,7 @@ export interface UseSaveImageOptions {
 
 export interface UseSaveImageReturn {
   /** a render or save is running; further calls do nothing until it ends */
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
   /**
    * Render `element` into a PNG and save it to the photo album. Resolves
    * with the saved file's path; rejects when rendering or saving fails.
@@ -25,18 +26,16 @@ export interface UseSaveImageReturn {
 
 /** Render a region of the screen to a PNG and save it to the album, one run at a time. */
 export function useSaveImage(options: UseSaveImageOptions = {}): UseSaveImageReturn {
-  const busy = ref(false)
+  const saving = useSubmitGuard({ throwError: true })
+  const busy = saving.busy
 
   async function run<T>(element: HTMLElement, then: (path: string) => Promise<T> | T): Promise<T | null> {
     if (busy.value) return null
-    busy.value = true
-    try {
+    return (await saving.run(async () => {
       const png = await drawing.regionToPng(element)
       const saved = await device.saveImage(png, options.fileName?.())
       return await then(saved?.path ?? png)
-    } finally {
-      busy.value = false
-    }
+    })) as T
   }
 
   return { busy, run, saveRegion: (element) => run(element, (path) => path) }

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { get, post, put } from '@/api'
 import { showToastPublic } from '@/app'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
 import { device } from '@/platform/device'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
@@ -37,7 +38,8 @@ export function useTalentList(member: TalentMember) {
   const remarkShow = ref(false)
   const remarkText = ref('')
   const remarkId = ref<TalentRow['id'] | null>(null)
-  const remarkBusy = ref(false)
+  const remarking = useSubmitGuard()
+  const remarkBusy = remarking.busy
   const kfShow = ref(false)
   const service_tel = ref('')
   const ageList = ref<string[][]>([])
@@ -185,21 +187,15 @@ export function useTalentList(member: TalentMember) {
 
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
-  async function submit() {
-    if (remarkBusy.value || remarkId.value === null) return
-    remarkBusy.value = true
-    try {
-      const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject' })
-      remarkShow.value = false
-      if (res.msg) showToastPublic(res.msg)
-      clearTimeout(reloadTimer)
-      reloadTimer = setTimeout(getList, TOAST_MS)
-    } catch {
-      // the request layer has shown the failure; the popup stays open
-    } finally {
-      remarkBusy.value = false
-    }
-  }
+  // a refusal is shown by the request layer and ends the guard; the popup stays open
+  const submit = remarking.guard(async () => {
+    if (remarkId.value === null) return
+    const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject' })
+    remarkShow.value = false
+    if (res.msg) showToastPublic(res.msg)
+    clearTimeout(reloadTimer)
+    reloadTimer = setTimeout(getList, TOAST_MS)
+  })
 
   function details(row: TalentRow) {
     void navigateTo(`/pagesB/pages/talent/details?id=${row.id}`)

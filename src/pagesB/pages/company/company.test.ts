@@ -265,6 +265,18 @@ describe('company detail: the contact', () => {
     expect(story.lastToast()).toBe(toast)
   })
 
+  it('a double tap sends one toggle; a refused one frees "收藏" for the next tap', async () => {
+    const story = await open(102)
+    const vm = story.top().$vm as unknown as { chooseCollect: () => Promise<void> }
+    await Promise.all([vm.chooseCollect(), vm.chooseCollect()])
+    expect(story.requestsTo('/user/collect')).toHaveLength(1)
+    story.reply('POST', '/user/collect', { code: 500, msg: '系统繁忙' }, { times: 1 })
+    await story.tap('收藏')
+    expect(story.lastToast()).toBe('系统繁忙')
+    await story.tap('收藏')
+    expect(story.requestsTo('/user/collect')).toHaveLength(3)
+  })
+
   it('the favourite toggles in the service and the icon follows the reloaded record', async () => {
     const story = await open(102)
     await story.tap('收藏')

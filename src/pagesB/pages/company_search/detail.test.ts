@@ -172,6 +172,17 @@ describe('registration detail: the favourite', () => {
     expect(story.lastToast()).toBe('收藏对象不存在')
     expect(story.requestsTo('/company/company_details')).toHaveLength(1)
   })
+
+  it('a toggle the request layer refuses frees "收藏": the next tap sends again', async () => {
+    const story = await openDetail()
+    reply('POST', '/collect', { code: 500, msg: '系统繁忙' }, { times: 1 })
+    await story.tap('.collect')
+    expect(story.lastToast()).toBe('系统繁忙')
+    reply('POST', '/collect', reaching(null))
+    await story.tap('.collect')
+    expect(story.requestsTo('/collect', 'POST')).toHaveLength(2)
+    expect(story.lastToast()).toBe('收藏成功')
+  })
 })
 
 describe('registration detail: opening checks', () => {

@@ -262,7 +262,8 @@ describe('sign-in page: SMS code', () => {
 describe('sign-in page: WeChat', () => {
   it('uses the tick of the mode on screen', async () => {
     const story = await open()
-    const fake = fakeWechat()
+    // a cancelled authorisation leaves the page for another try
+    const fake = fakeWechat({ outcome: 'cancel' })
     await toCodeMode(story)
     await tick(story)
     await story.tap('.quick-item.wechat')
@@ -272,6 +273,15 @@ describe('sign-in page: WeChat', () => {
     await story.tap('.quick-item.wechat')
     expect(story.lastToast()).toBe('请阅读并同意用户协议和隐私政策')
     expect(fake.calls.login).toBe(1)
+  })
+
+  it('after a granted sign-in a further tap sends nothing until the home tab comes', async () => {
+    const story = await open()
+    fakeWechat()
+    await tick(story)
+    await story.tap('.quick-item.wechat')
+    await story.tap('.quick-item.wechat')
+    expect(story.requestsTo('/user/wechat-auth')).toHaveLength(1)
   })
 
   it.each([

@@ -22,9 +22,15 @@ export function storeToken(authorization: unknown): void {
   store(STORAGE_KEYS.token, typeof authorization === 'string' ? authorization : String(authorization ?? ''))
 }
 
-/** After a sign-in: the home tab alone on the stack, `delay` ms later. */
-export function relaunchHomeAfter(delay: number): void {
-  setTimeout(() => void reLaunch(`/${entryPage}`), delay)
+/** Resolves `ms` later: a signed-in screen stays busy while its toast is read. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** After a sign-in: the home tab alone on the stack, `delay` ms later; resolves once it has been asked for. */
+export async function relaunchHomeAfter(delay: number): Promise<void> {
+  await pause(delay)
+  void reLaunch(`/${entryPage}`)
 }
 
 /** The two agreements a sign-in form links to. */

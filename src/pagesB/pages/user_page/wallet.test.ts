@@ -214,6 +214,16 @@ describe('wallet: withdrawal', () => {
     expect(rewardsState(story.service.db).balances[1001].remain_income).toBe(707.08)
   })
 
+  it('two taps before the form check has answered send one withdrawal', async () => {
+    const story = await openForm()
+    await fill(story, { 提现金额: '1' })
+    const submit = story.top().$vm!.submit as () => Promise<void>
+    await Promise.all([submit(), submit()])
+    await story.flush()
+    expect(story.requestsTo('/withdraw/create')).toHaveLength(1)
+    expect(story.top().$vm!.submitting).toBe(false)
+  })
+
   it('a refused withdrawal shows the reason, keeps the form open and saves no account; the next tap sends again', async () => {
     const story = await openForm()
     await story.tap('微信')

@@ -102,6 +102,19 @@ describe('answerer application: the status machine', () => {
     expect(story.toasts.at(-1)).toMatchObject({ title: '提交成功，请等待审核', icon: 'success' })
     expect(footer(story)).toEqual(['再次提交'])
   })
+
+  it.each([
+    ['a refused reload', (story: Story) => story.reply('GET', INFO, { code: 500, msg: '系统繁忙' })],
+    ['a lost reload', (story: Story) => story.failTransport('GET', INFO)],
+  ])('after a successful apply, %s frees "提交" again', async (_label, breakReload) => {
+    const { story } = await openForm({ ...FULL, auth_status: 0 })
+    breakReload(story)
+    await story.tap('提交')
+    expect(story.requestsTo('/community/answer-user-apply')).toHaveLength(1)
+    expect(story.screen().querySelector<HTMLButtonElement>('.footer-bar button')!.disabled).toBe(false)
+    await story.tap('提交')
+    expect(story.requestsTo('/community/answer-user-apply')).toHaveLength(2)
+  })
 })
 
 describe('answerer application: the picture', () => {
@@ -119,6 +132,20 @@ describe('answerer application: the picture', () => {
     expect(ops().form.avatar).toMatch(/^\/static\/image\/upload\/answer_user_avatar\//)
     expect(story.screen().querySelector('.avatar')!.getAttribute('src')).toMatch(new RegExp(`${ops().form.avatar}$`))
     expect(revoke).toHaveBeenCalledWith('blob:http://app.test/me')
+  })
+
+  it('two picks in a row: the later picture stays when the earlier upload answers last', async () => {
+    const { story } = await openForm({ ...FULL, avatar: '/static/image/avatar/old.png', auth_status: 0 })
+    pickReturns(photo())
+    const slow = story.hold('POST', UPLOAD)
+    await story.tap('.row[data-name="avatar"]')
+    story.reply('POST', UPLOAD, { code: 200, msg: 'ok', result: { filename: 'new.png', show_url: '/static/image/upload/new.png' } }, { times: 1 })
+    await story.tap('.row[data-name="avatar"]')
+    expect(ops().form.avatar).toBe('/static/image/upload/new.png')
+    slow.release()
+    await story.flush()
+    expect(story.requestsTo(UPLOAD)).toHaveLength(2)
+    expect(ops().form.avatar).toBe('/static/image/upload/new.png')
   })
 
   it.each([

@@ -12,6 +12,7 @@ interface Ops {
   value: string
   page: number
   disabled: boolean
+  is_question_user: number | ''
 }
 
 /** The asker (user 1001) opens the chat of an own question that has an answer. */
@@ -197,6 +198,34 @@ describe('question chat: sending and adopting', () => {
     await story.flush()
     expect(story.requestsTo('/community/answer-create')).toHaveLength(0)
     expect(story.requestsTo('/community/answer-reply')).toHaveLength(1)
+  })
+
+  it('while no page comes, the empty-input toast still shows; a send waits greyed, then frees, and a later page sends nothing old', async () => {
+    const { story, held } = await askerChat({ hold: true })
+    story.reply('GET', LIST, { code: 500, msg: '系统繁忙' })
+    await typeAndSend(story, '先发一条')
+    expect(story.screen().querySelector('.send.busy')).not.toBeNull()
+    await story.advance(6000)
+    expect(story.screen().querySelector('.send.busy')).toBeNull()
+    expect(ops().value).toBe('先发一条')
+    await story.type('.chat-input', '')
+    await story.tap('发送')
+    expect(story.lastToast()).toBe('请先输入内容')
+    story.reply('GET', LIST, { code: 200, msg: 'ok', result: { data: [], is_question_user: 1 } })
+    held!.release()
+    await story.advance(3000)
+    expect(ops().is_question_user).toBe(1)
+    expect([...story.requestsTo('/community/answer-create'), ...story.requestsTo('/community/answer-reply')]).toHaveLength(0)
+  })
+
+  it('without an id, "发送" still answers: the empty-input toast, and a text goes as an answer', async () => {
+    const story = await openApp({ signedIn: true, fakeTimers: true })
+    await navigateTo(CHAT)
+    await story.flush()
+    await story.tap('发送')
+    expect(story.lastToast()).toBe('请先输入内容')
+    await typeAndSend(story, '你好')
+    expect(story.requestsTo('/community/answer-create')).toHaveLength(1)
   })
 
   it("an answerer on someone else's question writes answers, without a record id", async () => {
