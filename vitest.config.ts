@@ -9,6 +9,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       pool: 'threads',
+      // a ceiling for a test that hangs, not a measure of speed: a loaded machine may take several times the usual
+      testTimeout: 20000,
       projects: [
         {
           extends: true,
