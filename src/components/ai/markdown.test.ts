@@ -1,20 +1,8 @@
 import MarkdownIt from 'markdown-it'
 import { describe, expect, it } from 'vitest'
+import { MARKDOWN_FIXTURES } from '../../../test/fixtures/markdownAnswers'
 import { createIncrementalMarkdown, markdownToHtml } from './markdown'
 
-/** Answers that a block-by-block renderer gets wrong when it cuts at every blank line. */
-export const MARKDOWN_FIXTURES: [name: string, text: string][] = [
-  ['a loose ordered list with a paragraph inside an item', '1. 第一步\n\n   补充说明\n\n2. 第二步'],
-  ['a nested list after a blank line', '- 外层\n\n  - 内层\n\n- 第二项'],
-  ['a reference link defined further down', '详见[说明][1]。\n\n其他内容\n\n[1]: https://example.com/doc "文档"'],
-  ['indented code with a blank line inside', '代码：\n\n    const a = 1\n\n    const b = 2\n\n结束'],
-  ['a fence with blank lines', '```js\nconst a = 1\n\n\nconst b = 2\n```\n\n后文'],
-  ['a table', '| 列 | 值 |\n| --- | ---: |\n| a | 1 |\n| b | 2 |\n\n表后'],
-  ['a quote over two paragraphs and a separate one', '> 第一段\n>\n> 第二段\n\n> 另一个引用'],
-  ['a heading, emphasis and a setext heading', '## 标题\n\n一段 **粗体** 和 *斜体*\n\n副标题\n---\n\n结尾'],
-  ['a list whose item turns into a new list after text', '- 甲\n- 乙\n\n正文\n\n1. 一\n2. 二'],
-  ['windows line breaks', '第一段\r\n\r\n- 甲\r\n\r\n  续\r\n- 乙\r\n'],
-]
 
 /** markdown-it as the app sets it up, without its own rules: what the text says */
 const plain = new MarkdownIt({ html: false, linkify: true, breaks: true })
