@@ -310,6 +310,9 @@ describe('saved articles', () => {
     await story.flush()
     expect(story.requestsTo('/ai-conversation/delete')[0].body).toEqual({ ids: expect.arrayContaining([long.id]) })
     expect(story.lastToast()).toBe('删除成功')
+    // the reload's loading indicator has come and gone before the toast: the user sees it
+    expect(story.loading()).toBe(false)
+    expect(document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent).toBe('删除成功')
     expect(story.requestsTo('/ai-conversation/template').slice(before).map((r) => r.query.page)).toEqual(['1'])
     expect(blocks()).toHaveLength(0)
     expect(story.text()).toContain('完成')
