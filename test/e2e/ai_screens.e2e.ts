@@ -26,3 +26,25 @@ describe('the AI screens in a phone browser', () => {
     expect(box.y + box.height).toBeGreaterThanOrEqual(812)
   })
 })
+
+describe('the answerer application in a phone browser', () => {
+  it('an introduction of more than 100 characters from the service is shown whole', async () => {
+    const intro = '十年人事经验，'.repeat(20)
+    const page = await openPhone('android', '#/pagesB/pages/community/authentication/authentication', async (p) => {
+      await p.addInitScript((items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      }, signedIn)
+      await p.route('**/api/wap/community/answer-user-info*', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', result: { nickname: '王老师', intro, auth_status: 100 } }) }),
+      )
+    })
+    const shown = page.locator('.page-host.active .intro')
+    await shown.getByText(intro.slice(0, 10)).waitFor()
+    const { fits, lines } = await shown.evaluate((el) => ({
+      fits: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1,
+      lines: el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize),
+    }))
+    expect(fits).toBe(true)
+    expect(lines).toBeGreaterThan(2)
+  })
+})
