@@ -44,15 +44,8 @@ describe('AI answers in Chromium', () => {
     const answers = page.locator(`${CHAT} .bubble.answer .ai-markdown`)
     await expect.poll(() => answers.count()).toBe(texts.length)
     for (const [i, text] of texts.entries()) {
-      const shown = await answers.nth(i).evaluate((el) => {
-        const walk = (node: Node): string =>
-          node.nodeType === Node.TEXT_NODE
-            ? (node.textContent ?? '').replace(/\s+/g, ' ')
-            : node.nodeType === Node.ELEMENT_NODE
-              ? `<${(node as Element).tagName.toLowerCase()}>${[...node.childNodes].map(walk).join('')}</>`
-              : ''
-        return `<div>${[...el.children].flatMap((part) => [...part.childNodes]).map(walk).join('')}</>`
-      })
+      // the answer's blocks, one sanitised part each, read as one text
+      const shown = await outline(page, await answers.nth(i).evaluate((el) => [...el.children].map((part) => part.innerHTML).join('')))
       expect(shown, text).toBe(await outline(page, markdownToHtml(text)))
     }
     const picture = answers.last()

@@ -215,47 +215,33 @@ describe('history', () => {
     expect(story.screen().querySelectorAll('.bubble')).toHaveLength(12)
   })
 
-  it('an unreadable created_at gets no time row; an empty answer shows no typing dots', async () => {
+  /** The chat opened on conversation 5, whose one page of history is `data`, newest first. */
+  async function openOn(data: Record<string, unknown>[]) {
     resetChatShared()
     scriptSocket({ autoOpen: true })
     const story = await openApp({ signedIn: true, store: { agree: 1, conversation_id: 5 } })
-    story.reply('GET', '/ai-conversation-record/customer', {
-      code: 200,
-      msg: '',
-      result: {
-        count: 2,
-        data: [
-          { id: 2, qa_type: 2, conversation_id: 5, created_at: '', content: '' },
-          { id: 1, qa_type: 1, conversation_id: 5, created_at: '昨天', content: '问题' },
-        ],
-      },
-    })
+    story.reply('GET', '/ai-conversation-record/customer', { code: 200, msg: '', result: { count: data.length, data } })
     const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(`/${CHAT}`)
     await story.flush()
+    return story
+  }
+
+  it('an unreadable created_at gets no time row; an empty answer shows no typing dots', async () => {
+    const story = await openOn([
+      { id: 2, qa_type: 2, conversation_id: 5, created_at: '', content: '' },
+      { id: 1, qa_type: 1, conversation_id: 5, created_at: '昨天', content: '问题' },
+    ])
     expect(story.screen().querySelectorAll('.time-row')).toHaveLength(0)
     expect(story.text()).not.toContain('NaN')
     expect(story.screen().querySelector('.thinking')).toBeNull()
   })
 
   it('a question from the service is sanitised like an answer', async () => {
-    resetChatShared()
-    scriptSocket({ autoOpen: true })
-    const story = await openApp({ signedIn: true, store: { agree: 1, conversation_id: 5 } })
-    story.reply('GET', '/ai-conversation-record/customer', {
-      code: 200,
-      msg: '',
-      result: {
-        count: 2,
-        data: [
-          { id: 2, qa_type: 2, conversation_id: 5, created_at: '2022-03-09 10:00:01', content: '<img src=x onerror="alert(2)"> [链接](javascript:alert(3))' },
-          { id: 1, qa_type: 1, conversation_id: 5, created_at: '2022-03-09 10:00:00', content: '<b>粗</b><img src=x onerror="alert(1)">' },
-        ],
-      },
-    })
-    const { navigateTo } = await import('@/platform/navigation')
-    await navigateTo(`/${CHAT}`)
-    await story.flush()
+    const story = await openOn([
+      { id: 2, qa_type: 2, conversation_id: 5, created_at: '2022-03-09 10:00:01', content: '<img src=x onerror="alert(2)"> [链接](javascript:alert(3))' },
+      { id: 1, qa_type: 1, conversation_id: 5, created_at: '2022-03-09 10:00:00', content: '<b>粗</b><img src=x onerror="alert(1)">' },
+    ])
     const area = story.screen().querySelector('.message-area')!
     expect(area.querySelectorAll('[onerror], a[href^="javascript"], script')).toHaveLength(0)
     expect(story.screen().querySelector('.bubble.question b')?.textContent).toBe('粗')
