@@ -5,23 +5,28 @@ const MOVE_TOLERANCE = 10
 export interface LongPressHandlers {
   touchstart(e: TouchEvent): void
   touchmove(e: TouchEvent): void
-  touchend(): void
+  touchend(e: TouchEvent): void
   touchcancel(): void
   mousedown(e: MouseEvent): void
   mousemove(e: MouseEvent): void
   mouseup(): void
   mouseleave(): void
   contextmenu(e: Event): void
+  click(e: MouseEvent): void
 }
 
 /**
  * A long press by touch or mouse: `fire` runs once a press has lasted
- * `LONG_PRESS_MS` without moving away. Bind the result with `v-on` (its keys are event names).
+ * `LONG_PRESS_MS` without moving away. The release that ends a long press is
+ * not a tap: its click goes no further than the pressed element. Bind the
+ * result with `v-on` (its keys are event names).
  */
 export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRESS_MS): LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | null = null
   let x = 0
   let y = 0
+  /** the press under way has fired: its release is no tap */
+  let fired = false
 
   function cancel() {
     if (timer) clearTimeout(timer)
@@ -30,11 +35,13 @@ export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRES
 
   function begin(target: EventTarget | null, cx: number, cy: number) {
     cancel()
+    fired = false
     x = cx
     y = cy
     const el = target as HTMLElement
     timer = setTimeout(() => {
       timer = null
+      fired = true
       fire(el)
     }, ms)
   }
@@ -46,7 +53,11 @@ export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRES
   return {
     touchstart: (e) => begin(e.currentTarget, e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
     touchmove: (e) => moved(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0),
-    touchend: cancel,
+    touchend: (e) => {
+      cancel()
+      // no click is made from a touch that was a long press
+      if (fired && e.cancelable) e.preventDefault()
+    },
     touchcancel: cancel,
     mousedown: (e) => {
       if (e.button === 0) begin(e.currentTarget, e.clientX, e.clientY)
@@ -58,5 +69,11 @@ export function useLongPress(fire: (target: HTMLElement) => void, ms = LONG_PRES
     mouseleave: cancel,
     // a long touch would open the browser's own menu
     contextmenu: (e) => e.preventDefault(),
+    click: (e) => {
+      if (!fired) return
+      fired = false
+      e.stopPropagation()
+      e.preventDefault()
+    },
   }
 }

@@ -38,6 +38,8 @@ describe('shouldDisplayTime', () => {
     ['across midnight, seen on a later day', NOW, [at(2022, 3, 5, 23, 59), at(2022, 3, 6, 0, 2)], [true, true]],
     ['across midnight, seen on the day of the second', at(2022, 3, 6, 9), [at(2022, 3, 5, 23, 59), at(2022, 3, 6, 0, 2)], [true, false]],
     ['day number equal to today in another month', NOW, [at(2022, 2, 9, 10), at(2022, 2, 9, 10, 3)], [true, false]],
+    ['an unreadable time gets no row, even first', NOW, [NaN, at(2022, 3, 9, 14)], [false, true]],
+    ['an unreadable time after a readable one', NOW, [at(2022, 3, 9, 14), NaN], [true, false]],
   ])('%s', (_, now, times, expected) => {
     expect(rows(now, ...times)).toEqual(expected)
   })

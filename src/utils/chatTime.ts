@@ -39,10 +39,12 @@ const two = (n: number) => String(n).padStart(2, '0')
 /**
  * Whether the message at `index` gets a time row: the first always; one more
  * than 5 minutes after the one before; otherwise one whose day of the month
- * differs from both today's and that of the message before.
+ * differs from both today's and that of the message before. A message whose
+ * time could not be read gets none, and the one after it counts as a first.
  */
 export function shouldDisplayTime(times: readonly number[], index: number, now: number = Date.now()): boolean {
-  if (index === 0) return true
+  if (!Number.isFinite(times[index])) return false
+  if (index === 0 || !Number.isFinite(times[index - 1])) return true
   const t = times[index]
   const before = times[index - 1]
   if (timeDifference(t, before) > 5) return true

@@ -1,31 +1,30 @@
+import MarkdownIt from 'markdown-it'
 import { describe, expect, it } from 'vitest'
+import { MARKDOWN_FIXTURES } from '../../../test/fixtures/markdownAnswers'
 import { createIncrementalMarkdown, markdownToHtml } from './markdown'
 
-const answer = '## 标题\n\n一段 **粗体** 文字\n\n- 甲\n- 乙\n\n```js\nconst a = 1\n\nconst b = 2\n```\n\n| 列 | 值 |\n| --- | --- |\n| a | 1 |\n\n结尾'
 
-describe('incremental markdown', () => {
-  it('streamed in any pieces, it ends as the whole text rendered at once', () => {
-    for (const size of [1, 3, 7]) {
+/** markdown-it as the app sets it up, without its own rules: what the text says */
+const plain = new MarkdownIt({ html: false, linkify: true, breaks: true })
+
+describe('answers are the whole text rendered', () => {
+  it.each(MARKDOWN_FIXTURES)('%s: drawn whole, and at every step of a stream', (_name, text) => {
+    expect(markdownToHtml(text)).toBe(plain.render(text))
+    for (const size of [1, 2, 5]) {
       const r = createIncrementalMarkdown()
-      let html: string[] = []
-      for (let i = 0; i < answer.length; i += size) html = r.render(answer.slice(0, i + size))
-      expect(html.join('')).toBe(markdownToHtml(answer))
+      for (let i = size; i < text.length + size; i += size) {
+        const prefix = text.slice(0, i)
+        expect(r.render(prefix).join(''), `${size}-character pieces, at ${i}`).toBe(plain.render(prefix))
+      }
     }
-  })
-
-  it('a blank line inside a code fence does not end the block', () => {
-    const r = createIncrementalMarkdown()
-    const blocks = r.render('```\na\n\nb\n')
-    expect(blocks).toHaveLength(1)
-    expect(blocks[0]).toContain('<pre><code>a\n\nb')
   })
 
   it('finished blocks keep their very HTML strings; only the last is made anew', () => {
     const r = createIncrementalMarkdown()
-    const first = r.render('# 一\n\n二')
-    const next = r.render('# 一\n\n二三')
+    const first = r.render('# 一\n\n二\n\n三')
+    const next = r.render('# 一\n\n二\n\n三四')
     expect(next[0]).toBe(first[0])
-    expect(next[1]).toBe('<p>二三</p>\n')
+    expect(next.join('')).toBe('<h1>一</h1>\n<p>二</p>\n<p>三四</p>\n')
   })
 
   it('raw HTML stays text', () => {
@@ -34,7 +33,18 @@ describe('incremental markdown', () => {
 
   it('a text that does not extend the last one starts afresh', () => {
     const r = createIncrementalMarkdown()
-    r.render('# 甲\n\n乙')
-    expect(r.render('丙').join('')).toBe('<p>丙</p>\n')
+    r.render('# 甲\n\n乙\n\n丙')
+    expect(r.render('丁').join('')).toBe('<p>丁</p>\n')
+  })
+})
+
+describe('pictures in an answer', () => {
+  it.each([
+    ['![图](https://evil.example/leak?q=1)', '<p><a href="https://evil.example/leak?q=1">图</a></p>\n'],
+    ['![](https://a.example/x.png "标题")', '<p><a href="https://a.example/x.png" title="标题">https://a.example/x.png</a></p>\n'],
+    ['![a **b**](/static/x.png)', '<p><a href="/static/x.png">a b</a></p>\n'],
+  ])('%s is a link, never a picture', (text, html) => {
+    expect(markdownToHtml(text)).toBe(html)
+    expect(markdownToHtml(text)).not.toContain('<img')
   })
 })

@@ -22,8 +22,8 @@ export interface UseAiListReturn<Row> {
   paged: PagedList<Row>
   rows: Ref<Row[]>
   hasmore: Ref<boolean>
-  /** page 1 of the filter as it stands: the list empties at once, replies for an earlier filter are dropped */
-  getList(): void
+  /** page 1 of the filter as it stands: the list empties at once, replies for an earlier filter are dropped; settles once the page is in */
+  getList(): Promise<void>
   /** a show: page 1 while nothing is shown, else the next page (without the gate) when one is left */
   showLoad(): void
   /** the bottom was reached: the next page through the gate */
@@ -53,13 +53,13 @@ export function useAiList<Row = Record<string, unknown>>(options: UseAiListOptio
 
   function getList() {
     list.clear()
-    void list.reload()
+    return list.reload()
   }
 
   // one page on its way at a time: a show or a bottom while one loads asks nothing more
   function showLoad() {
     if (list.loading.value) return
-    if (!list.rows.value.length) getList()
+    if (!list.rows.value.length) void getList()
     else void list.loadMore({ gate: false })
   }
 

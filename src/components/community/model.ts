@@ -143,15 +143,3 @@ export async function fetchBountyMinimum(): Promise<string> {
   return typeof min === 'number' || typeof min === 'string' ? String(min) : ''
 }
 
-/**
- * Test a typed bounty: a positive amount in yuan with at most two decimals,
- * not below the minimum when that is known. Returns the message to show, or
- * null when the amount may be sent.
- */
-export function bountyProblem(amount: string, minimum: string): string | null {
-  const text = amount.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return '请输入正确的悬赏金额'
-  const min = Number(minimum)
-  if (minimum !== '' && Number.isFinite(min) && Number(text) < min) return `悬赏金额不可少于${minimum}元`
-  return null
-}

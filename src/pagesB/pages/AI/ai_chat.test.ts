@@ -124,8 +124,11 @@ describe('asking', () => {
   it('a refusal shows its notice and leaves the question and an empty answer without ids; a lost connection marks the answer cut off', async () => {
     const { story, sock } = await openChat()
     await ask(story, '问题')
+    expect(story.screen().querySelector('.thinking')).not.toBeNull()
     await frame(story, sock, { is_risk: 1, is_finish: 1, content: '您的问题包含敏感内容' })
     expect(story.toasts.at(-1)).toMatchObject({ title: '您的问题包含敏感内容', icon: 'error' })
+    // nothing more is coming: no typing dots
+    expect(story.screen().querySelector('.thinking')).toBeNull()
     expect(bubbles(story)).toEqual([
       ['Q', '问题'],
       ['A', ''],
@@ -212,24 +215,33 @@ describe('history', () => {
     expect(story.screen().querySelectorAll('.bubble')).toHaveLength(12)
   })
 
-  it('a question from the service is sanitised like an answer', async () => {
+  /** The chat opened on conversation 5, whose one page of history is `data`, newest first. */
+  async function openOn(data: Record<string, unknown>[]) {
     resetChatShared()
     scriptSocket({ autoOpen: true })
     const story = await openApp({ signedIn: true, store: { agree: 1, conversation_id: 5 } })
-    story.reply('GET', '/ai-conversation-record/customer', {
-      code: 200,
-      msg: '',
-      result: {
-        count: 2,
-        data: [
-          { id: 2, qa_type: 2, conversation_id: 5, created_at: '2022-03-09 10:00:01', content: '<img src=x onerror="alert(2)"> [链接](javascript:alert(3))' },
-          { id: 1, qa_type: 1, conversation_id: 5, created_at: '2022-03-09 10:00:00', content: '<b>粗</b><img src=x onerror="alert(1)">' },
-        ],
-      },
-    })
+    story.reply('GET', '/ai-conversation-record/customer', { code: 200, msg: '', result: { count: data.length, data } })
     const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(`/${CHAT}`)
     await story.flush()
+    return story
+  }
+
+  it('an unreadable created_at gets no time row; an empty answer shows no typing dots', async () => {
+    const story = await openOn([
+      { id: 2, qa_type: 2, conversation_id: 5, created_at: '', content: '' },
+      { id: 1, qa_type: 1, conversation_id: 5, created_at: '昨天', content: '问题' },
+    ])
+    expect(story.screen().querySelectorAll('.time-row')).toHaveLength(0)
+    expect(story.text()).not.toContain('NaN')
+    expect(story.screen().querySelector('.thinking')).toBeNull()
+  })
+
+  it('a question from the service is sanitised like an answer', async () => {
+    const story = await openOn([
+      { id: 2, qa_type: 2, conversation_id: 5, created_at: '2022-03-09 10:00:01', content: '<img src=x onerror="alert(2)"> [链接](javascript:alert(3))' },
+      { id: 1, qa_type: 1, conversation_id: 5, created_at: '2022-03-09 10:00:00', content: '<b>粗</b><img src=x onerror="alert(1)">' },
+    ])
     const area = story.screen().querySelector('.message-area')!
     expect(area.querySelectorAll('[onerror], a[href^="javascript"], script')).toHaveLength(0)
     expect(story.screen().querySelector('.bubble.question b')?.textContent).toBe('粗')
@@ -286,7 +298,7 @@ describe('message actions', () => {
     // the press's own timer was set first, so it has fired when this one of the same length does
     await new Promise((r) => setTimeout(r, LONG_PRESS_MS))
     target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))
-    target.click() // the tap that ends the press is swallowed
+    target.click() // the release that ends the press is no tap
     await story.flush()
   }
 
@@ -298,10 +310,14 @@ describe('message actions', () => {
     return { story, sock }
   }
 
-  it('a long press opens the menu; the first tap after it is swallowed, the next closes it; "复制" copies the markdown', async () => {
+  it('a long press opens the menu and toggles nothing; the first tap after it keeps the menu, the next closes it; "复制" copies the markdown', async () => {
     const { story } = await withHistory()
+    const vm = story.top().$vm as unknown as { messages: { active: boolean }[] }
     await longPress(story, '.message-row.left .bubble-wrap')
     expect(story.screen().querySelector('.message-menu')?.textContent?.replace(/\s/g, '')).toBe('复制删除多选')
+    expect(vm.messages.map((m) => m.active)).toEqual([false, false, false, false])
+    await story.tap('.message-area .end-space')
+    expect(story.screen().querySelector('.message-menu')).not.toBeNull()
     await story.tap('.message-area .end-space')
     expect(story.screen().querySelector('.message-menu')).toBeNull()
 
@@ -326,8 +342,10 @@ describe('message actions', () => {
     await story.tap('多选')
     expect(story.screen().querySelectorAll('.sel-mark')).toHaveLength(4)
     const vm = story.top().$vm as unknown as { messages: { id: number; active: boolean }[] }
-    // the tap that opened the menu and the one on "多选" toggled the pressed message twice
-    for (const m of vm.messages) m.active = false
+    // the tap on "多选" selects the pressed message
+    expect(vm.messages.map((m) => m.active)).toEqual([false, false, false, true])
+    expect(story.screen().querySelectorAll('.sel-mark[alt="已选"]')).toHaveLength(1)
+    vm.messages[3].active = false
     await story.flush()
     await story.tap('.bottom-bar .danger')
     expect(story.lastToast()).toBe('请选择需要删除的对话记录')
@@ -337,9 +355,6 @@ describe('message actions', () => {
     await story.flush()
     await longPress(story, '.message-row.left .bubble-wrap')
     expect(story.screen().querySelector('.message-menu')).toBeNull()
-    // the press's own tap toggled the pressed row, as every tap inside a row does
-    vm.messages[3].active = false
-    await story.flush()
     const ids = vm.messages.filter((m) => m.active).map((m) => m.id)
     expect(ids).toHaveLength(2)
     await story.tap('.bottom-bar .danger')

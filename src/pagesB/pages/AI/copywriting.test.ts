@@ -225,6 +225,24 @@ describe('the generated result', () => {
     expect(story.lastToast()).toBe('复制成功')
   })
 
+  it('"重新生成" while the answer streams empties the text and asks again; frames of the given-up answer land nowhere', async () => {
+    const { story, sock } = await open(route)
+    await frame(story, sock, piece('旧的开头'))
+    const old = sock.last()
+    await story.tap('重新生成')
+    expect(resultBox(story).textContent).toBe('')
+    sock.last().open()
+    await story.flush()
+    expect(sock.connections).toHaveLength(2)
+    expect(JSON.parse(sock.last().sent.at(-1)!).params).toEqual({ content: 'A:x;B:1&2;', template_id: '101' })
+    old.frame(piece('旧的后续'))
+    await frame(story, sock, piece('新的'))
+    old.frame(piece('旧的结尾'))
+    await story.flush()
+    await story.frame()
+    expect(resultBox(story).textContent).toBe('新的')
+  })
+
   it('a connection that fails says so; "重新生成" connects again and generates', async () => {
     const { story, sock } = await open(route, {})
     sock.last().fail()
@@ -238,7 +256,7 @@ describe('the generated result', () => {
     expect(JSON.parse(sock.last().sent.at(-1)!).params.template_id).toBe('101')
   })
 
-  it('a saved record: "获取中", its HTML sanitised, copied as plain text; "重新生成" sends its label with the returned template id', async () => {
+  it('a saved record: "获取中", its HTML sanitised, copied as the service sent it; "重新生成" sends its label with the returned template id', async () => {
     const { story: first } = await open(`${AI}/list`)
     const article = addArticle(first.service.db, 1001, 202, '应聘岗位:行政;', '第一段\n第二行\n\n第二段')
     article.answer_content += '<img src=x onerror="alert(1)"><script>alert(2)</script>'
@@ -250,7 +268,7 @@ describe('the generated result', () => {
     expect(html).toContain('<p>第一段<br>第二行</p>')
     expect(html).not.toMatch(/onerror|script/)
     await story.tap('复制结果')
-    expect(story.native.clipboard.at(-1)).toBe('第一段\n第二行\n\n第二段')
+    expect(story.native.clipboard.at(-1)).toBe(article.answer_content)
     await story.tap('重新生成')
     expect(JSON.parse(sock.last().sent.at(-1)!).params).toEqual({ content: '应聘岗位:行政;', template_id: '202' })
     await frame(story, sock, piece('新的'))
@@ -306,10 +324,22 @@ describe('saved articles', () => {
     await story.tap('删除')
     expect(story.modals.at(-1)!.options).toMatchObject({ title: '提示', content: '确认删除选中对话吗？' })
     const before = story.requestsTo('/ai-conversation/template').length
+    // what takes the one place of toasts and loading indicators, in order
+    const { ui } = await import('@/platform/ui')
+    const { provide } = await import('@/platform/facility')
+    const shown: string[] = []
+    const { toast, showLoading } = { toast: ui.toast, showLoading: ui.showLoading }
+    provide(ui, {
+      toast: (o) => (shown.push(o.title), toast(o)),
+      showLoading: (title, mask) => (shown.push(`mask ${title}`), showLoading(title, mask)),
+    })
     story.modals.at(-1)!.answer(true)
     await story.flush()
     expect(story.requestsTo('/ai-conversation/delete')[0].body).toEqual({ ids: expect.arrayContaining([long.id]) })
     expect(story.lastToast()).toBe('删除成功')
+    // the reload's loading indicator has come and gone before the toast: the user sees it
+    expect(story.loading()).toBe(false)
+    expect(shown).toEqual(['mask 加载中', '删除成功'])
     expect(story.requestsTo('/ai-conversation/template').slice(before).map((r) => r.query.page)).toEqual(['1'])
     expect(blocks()).toHaveLength(0)
     expect(story.text()).toContain('完成')

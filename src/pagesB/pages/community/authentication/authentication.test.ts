@@ -61,6 +61,15 @@ describe('answerer application: the status machine', () => {
     expect(footer(story)).toEqual(['提交'])
   })
 
+  it.each(['a failure reply', 'a lost connection'])('after %s the footer is "提交", not empty for good', async (kind) => {
+    const story = await openApp({ signedIn: true })
+    if (kind === 'a failure reply') story.reply('GET', INFO, { code: 500, msg: '服务繁忙', result: null })
+    else story.failTransport('GET', INFO)
+    await navigateTo(FORM)
+    await story.flush()
+    expect(footer(story)).toEqual(['提交'])
+  })
+
   it('rejected: the reason in a modal; "重新提交" applies again', async () => {
     const { story } = await openForm({ ...FULL, auth_status: 300, refuse_reason: '照片不清晰' })
     await story.tap('查看拒绝原因')

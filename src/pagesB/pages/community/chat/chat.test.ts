@@ -56,12 +56,17 @@ describe('question chat: opening and the first page', () => {
     expect(polls(story)).toBe(0)
   })
 
-  it('the adopt button waits for an answer: the asker of an unanswered question has none', async () => {
+  it('the asker of an unanswered question has the adopt button beside the narrowed input; an answerer neither', async () => {
     const story = await openApp({ signedIn: true, fakeTimers: true })
     const q = community(story.service.db).questions.find((x) => x.user_id === 1001 && x.status === 200)!
     await navigateTo(withQuery(CHAT, { id: q.id, title: q.content }))
     await story.flush()
     expect(story.screen().querySelector('.input-box.narrow')).not.toBeNull()
+    expect(story.screen().querySelector('.adopt')).not.toBeNull()
+    const other = community(story.service.db).questions.find((x) => x.user_id !== 1001)!
+    await navigateTo(withQuery(CHAT, { id: other.id, title: other.content }))
+    await story.flush()
+    expect(story.screen().querySelector('.input-box.narrow')).toBeNull()
     expect(story.screen().querySelector('.adopt')).toBeNull()
   })
 
@@ -113,16 +118,31 @@ describe('question chat: the poll', () => {
     expect(polls(story)).toBe(4)
   })
 
-  it('waits while covered and polls again as soon as the chat is shown', async () => {
+  it('goes on while another screen covers the chat; coming back asks nothing of its own', async () => {
     const { story } = await askerChat()
     await navigateTo('/pagesB/pages/community/recruit/recruit')
     await story.advance(12000)
-    expect(polls(story)).toBe(1)
+    expect(polls(story)).toBe(5)
     await navigateBack()
     await story.flush()
-    expect(polls(story)).toBe(2)
+    expect(polls(story)).toBe(5)
     await story.advance(3000)
-    expect(polls(story)).toBe(3)
+    expect(polls(story)).toBe(6)
+  })
+
+  it('a poll touches neither the role nor the input bar: only pages do', async () => {
+    const role = () => (ops() as unknown as { is_question_user: number | '' }).is_question_user
+    const { story, held } = await askerChat({ hold: true })
+    // the first page is on its way; polls say the user did not ask
+    story.reply('GET', LIST, { code: 200, msg: '', result: { data: [], is_question_user: 0 } })
+    await story.advance(6000)
+    expect(role()).toBe('')
+    held!.release()
+    await story.flush()
+    expect(role()).toBe(1)
+    await story.advance(3000)
+    expect(role()).toBe(1)
+    expect(story.screen().querySelector('.adopt')).not.toBeNull()
   })
 
   it('never has two polls in flight, and closing the chat ends it', async () => {

@@ -35,6 +35,20 @@ function pagesByQuery(story: Story, lastPage = 3) {
 }
 
 describe('community square: loading', () => {
+  it('a question that moved to the next page stands twice, each row under a key of its own, and opens its chat', async () => {
+    const story = await square()
+    const row = (id: number) => ({ id, content: `问题${id}`, commission_money: '8.00' })
+    story.reply('GET', '/community/question-square', { code: 200, msg: '', result: { is_community_user: 0, data: [1, 2, 3].map(row) } }, { times: 1 })
+    await story.tap('社区悬赏')
+    story.reply('GET', '/community/question-square', { code: 200, msg: '', result: { is_community_user: 0, data: [3, 4].map(row) } }, { times: 1 })
+    await reachBottom(story)
+    expect(rows(story)).toEqual(['问题1', '问题2', '问题3', '问题3', '问题4'])
+    const keys = Array.from(story.screen().querySelectorAll('.question-row'), (e) => (e as unknown as { __vnode: { key: unknown } }).__vnode.key)
+    expect(new Set(keys).size).toBe(5)
+    await story.tap('问题4')
+    expect(story.top().options).toMatchObject({ id: '4', title: '问题4' })
+  })
+
   it('asks for page 1 of the community kind and shows each row with its bounty', async () => {
     const story = await square()
     expect(squareAsks(story)[0].query).toEqual({ page: '1', limit: '10', question_type: 'COMMUNITY' })

@@ -32,6 +32,8 @@ const ops = () => getCurrentPages().at(-1)!.$vm as unknown as Ops
 const filters = (story: Story) => Array.from(story.screen().querySelectorAll('.filter'), (e) => e.textContent!.trim())
 const highlighted = (story: Story) => story.screen().querySelector('.filter.on')?.textContent?.trim()
 const contents = (story: Story) => Array.from(story.screen().querySelectorAll('.order-row .content'), (e) => e.textContent!.trim())
+/** the keys Vue draws the rows under */
+const drawnKeys = (story: Story, selector: string) => Array.from(story.screen().querySelectorAll(selector), (e) => (e as unknown as { __vnode: { key: unknown } }).__vnode.key)
 const popup = () => document.querySelector<HTMLElement>('.repay.van-popup')
 const amountInput = () => popup()!.querySelector<HTMLInputElement>('input')!
 
@@ -100,6 +102,22 @@ describe('community order lists: the three lists', () => {
     await reachBottom(story)
     expect(contents(story)).toHaveLength(16)
   })
+
+  it('a question that moved to the next page is drawn twice, each row on its own', async () => {
+    const story = await orders(2, 0)
+    const row = (id: number) => ({ id, content: `问题${id}`, status: 300, status_name: '进行中', reward_money: '8.00', updated_at: '2026-01-05', last_answer_info: [] })
+    const pages = [Array.from({ length: 10 }, (_, i) => row(i + 1)), [row(10), row(11)]]
+    story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: pages[0] } }, { times: 1 })
+    await story.tap('全部')
+    story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: pages[1] } }, { times: 1 })
+    await reachBottom(story)
+    expect(contents(story)).toEqual([...pages[0], ...pages[1]].map((r) => r.content))
+    expect(new Set(drawnKeys(story, '.order-row')).size).toBe(12)
+    // a filter change draws the new first page alone
+    story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: [row(10)] } }, { times: 1 })
+    await story.tap('进行中')
+    expect(contents(story)).toEqual(['问题10'])
+  })
 })
 
 describe('community order lists: delete and refund', () => {
@@ -143,6 +161,15 @@ describe('community order lists: delete and refund', () => {
     await story.tap('退款')
     expect(story.lastToast()).toBe('拨打电话失败')
   })
+
+  it('a service number sent as digits is dialled', async () => {
+    const story = await orders(2, 200, { modalAnswer: true })
+    const row = { id: 1, content: '问题', status: 200, status_name: '待应答', reward_money: '8.00', updated_at: '2026-01-05', last_answer_info: [] }
+    story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: [row], service_tel: 4008605178 } })
+    await story.tap('全部')
+    await story.tap('退款')
+    expect(story.native.dialled).toEqual(['4008605178'])
+  })
 })
 
 describe('community order lists: paying again', () => {
@@ -171,17 +198,15 @@ describe('community order lists: paying again', () => {
     expect(amountInput().value).toBe('')
   })
 
-  it.each([
-    ['', '请输入正确的悬赏金额'],
-    ['abc', '请输入正确的悬赏金额'],
-    ['3', '悬赏金额不可少于5元'],
-  ])('an amount of "%s" is refused before any order: %s', async (amount, message) => {
+  it.each(['', '0', '3'])('an amount of "%s" is sent as typed and the service judges it; no configuration is asked', async (amount) => {
     const story = await orders(2, 100)
+    story.reply('POST', '/community/question-repay', { code: 400, msg: '悬赏金额不正确', result: null })
     await openRepay(story)
     await typeAmount(story, amount)
     await ops().rePayOk()
-    expect(story.lastToast()).toBe(message)
-    expect(story.requestsTo('/community/question-repay')).toHaveLength(0)
+    expect(story.requestsTo('/community/question-repay').map((r) => r.body)).toEqual([{ question_id: expect.anything(), reward_money: amount }])
+    expect(story.lastToast()).toBe('悬赏金额不正确')
+    expect(story.requestsTo('/utility/config')).toHaveLength(0)
   })
 
   it('"确定" makes one order however often it is tapped, and the checkout shows its amount', async () => {

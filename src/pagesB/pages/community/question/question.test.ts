@@ -41,22 +41,49 @@ describe('asking a question: the form', () => {
     expect(story.screen().querySelector('textarea')!.value).toBe('问'.repeat(49))
     expect(story.screen().querySelector('.counter')!.textContent).toBe('49/49')
   })
+
+  it('a word being composed by an input method is cut only once it is committed', async () => {
+    const story = await ask()
+    const area = story.screen().querySelector('textarea')!
+    await story.type('textarea', '一'.repeat(46))
+    // "zhong" is typed as Latin letters, then committed as "中"
+    for (const letters of ['z', 'zh', 'zho', 'zhon', 'zhong']) {
+      area.value = '一'.repeat(46) + letters
+      area.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    }
+    area.value = '一'.repeat(46) + '中'
+    area.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    area.dispatchEvent(new CompositionEvent('compositionend', { data: '中' }))
+    await story.flush()
+    expect(area.value).toBe('一'.repeat(46) + '中')
+    expect(story.screen().querySelector('.counter')!.textContent).toBe('47/49')
+    // a committed word that runs past 49 loses what does not fit
+    area.value = '一'.repeat(46) + '中' + '国人民'
+    area.dispatchEvent(new CompositionEvent('compositionend', { data: '国人民' }))
+    await story.flush()
+    expect(area.value).toBe('一'.repeat(46) + '中国人')
+  })
 })
 
 describe('asking a question: submit', () => {
   it.each([
     ['', '10', '请填写问题'],
     ['试用期能辞职吗？', '', '请填写悬赏金额'],
-    ['试用期能辞职吗？', '4.99', '悬赏金额不可少于5元'],
-    ['试用期能辞职吗？', '10%', '请输入正确的悬赏金额'],
-    ['试用期能辞职吗？', '5&money=0', '请输入正确的悬赏金额'],
-    ['试用期能辞职吗？', '0', '请输入正确的悬赏金额'],
   ])('"%s" with "%s" says "%s" and sends nothing', async (question, amount, message) => {
     const story = await ask()
     await fill(story, question, amount)
     await story.tap('发起提问')
     expect(story.lastToast()).toBe(message)
     expect(creates(story)).toHaveLength(0)
+  })
+
+  it.each(['4.99', '10%', ' 5 ', '0'])('an amount of "%s" is sent as typed; the service judges it', async (amount) => {
+    const story = await ask()
+    story.reply('POST', '/community/question-create', { code: 400, msg: '悬赏金额不正确', result: null })
+    await fill(story, '试用期能辞职吗？', amount)
+    await story.tap('发起提问')
+    expect(creates(story).map((r) => r.body)).toEqual([{ content: '试用期能辞职吗？', reward_money: amount }])
+    expect(story.lastToast()).toBe('悬赏金额不正确')
   })
 
   it('a bounty of the minimum creates one question however often it is tapped, and pushes the checkout', async () => {
