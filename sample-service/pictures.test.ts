@@ -73,4 +73,8 @@ describe('sample pictures', () => {
     expect(pictureKey('/static/image/a%2Fb.png')).toBe('a/b')
     expect(servePicture('/static/image/<x>bg.png').body).not.toContain('<x>')
   })
+
+  it('draws the culture banner at the shape of its box (750 by 360), so covering it cuts no headline', () => {
+    expect(servePicture('/static/image/culture/banner.png').body).toContain('viewBox="0 0 750 360"')
+  })
 })

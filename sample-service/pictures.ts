@@ -175,7 +175,8 @@ const headlines: Record<string, [string, string, string, number?]> = {
   'notice/talent-1': ['人才认证上线', '认证后求职更受青睐', 'certificate-fill'],
   'notice/talent-2': ['认证三步走', '填资料 传证件 等审核', 'user-star-fill'],
   'notice/detail-1': ['平台公告', '', 'notification-fill'],
-  'culture/banner': ['企业文化', '让每一次求职都更简单', 'heart-fill'],
+  // drawn at its box's shape, so the headline is not cut off; the screen writes the firm's name over its foot
+  'culture/banner': ['企业文化', '让每一次求职都更简单', 'heart-fill', 360],
   'culture/spring': ['春季团建', '一起出发 共同成长', 'trophy-fill'],
   'culture/award': ['年度颁奖', '感谢每一位伙伴', 'medal-fill'],
   'user/card_bg': ['名片', '', 'idcard-fill'],

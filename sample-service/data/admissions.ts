@@ -31,6 +31,8 @@ export interface CompanyApplication {
   apply_status: ReviewStatus
   refuse_reason: string
   login_url: string
+  /** when the sample review approves an application under review (ms since the epoch) */
+  decideAt?: number
 }
 
 /** The back office an approved enterprise signs in to. */

@@ -81,9 +81,12 @@ function pick<T>(list: T[], n: number): T {
   return list[n % list.length]
 }
 
+/** the companies made from the lists above; the jobs are spread over these */
+const GENERATED_COMPANIES = 48
+
 export function makeCompanies(): SampleCompany[] {
   const out: SampleCompany[] = []
-  for (let i = 0; i < 48; i++) {
+  for (let i = 0; i < GENERATED_COMPANIES; i++) {
     const city = pick(cities, i)
     const kind = pick(kinds, i * 3 + Math.floor(i / 8))
     const brand = pick(brands, i * 7)
@@ -102,13 +105,28 @@ export function makeCompanies(): SampleCompany[] {
       description: `${brand}是一家专注于${kind.industry}的企业，现有员工${200 + i * 13}人，厂区环境整洁，管理规范。公司秉承“以人为本、诚信经营”的理念，为员工提供完善的培训与晋升通道。常年招聘一线员工与技术人员，欢迎有意者加入。`,
     })
   }
+  // the home tab's city has a labour-dispatch firm of its own
+  out.push({
+    id: 101 + GENERATED_COMPANIES,
+    company_name: '厦门鹭通劳务派遣有限公司',
+    company_logo: '',
+    auth_status: 200,
+    industry_name: '劳务派遣',
+    city: '厦门市',
+    district: '集美区',
+    is_dispatch: 1,
+    telephone: '0592-5206713',
+    unlock_money: '9.9',
+    address: '厦门市集美区杏林湾路88号',
+    description: '鹭通是一家专注于劳务派遣的企业，为厦门及周边的制造、物流企业输送一线员工，提供入职、社保与薪资代发的一站式服务。常年招聘普工、操作工与仓管员，欢迎有意者加入。',
+  })
   return out
 }
 
 export function makeJobs(companies: SampleCompany[]): SampleJob[] {
   const out: SampleJob[] = []
   for (let i = 0; i < 180; i++) {
-    const company = companies[(i * 5) % companies.length]
+    const company = companies[(i * 5) % Math.min(companies.length, GENERATED_COMPANIES)]
     const min = 4000 + ((i * 370) % 5000)
     const max = min + 1000 + ((i * 130) % 3000)
     const day = 25 - (i % 24)

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createService, readRequest } from '../index'
+import { REVIEW_MS } from '../data/communityChat'
 import { uploadedPicture } from './admissions'
 
 const TOKEN = { authorization: 'sample-token-1001' }
@@ -19,6 +20,10 @@ const application = {
   company_logo: '/static/image/upload/company_logo/1.png',
   license: ['/static/image/upload/company_license/2.png'],
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('admissions endpoints of the sample service', () => {
   it('a certification is stored: the record then reads as a talent with what was sent', async () => {
@@ -44,6 +49,19 @@ describe('admissions endpoints of the sample service', () => {
     expect(info).toMatchObject({ is_apply: 1, apply_status: 100, industry_name: '制造业' })
     expect(info).not.toHaveProperty('login_url')
     expect((await call(s, 'POST', '/company/apply', application)).msg).toBe('您的入驻申请正在审核中')
+  })
+
+  it('the sample review approves an application a while after it was sent, and then gives the back-office address', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 1, 9) })
+    const s = createService()
+    await call(s, 'POST', '/company/apply', application)
+    vi.setSystemTime(Date.now() + REVIEW_MS - 1)
+    expect((await call(s, 'GET', '/company/apply-info')).result).toMatchObject({ apply_status: 100 })
+    vi.setSystemTime(Date.now() + 1)
+    const info = (await call(s, 'GET', '/company/apply-info')).result
+    expect(info).toMatchObject({ apply_status: 200, login_url: expect.stringMatching(/^https:\/\//) })
+    expect(info).not.toHaveProperty('decideAt')
+    expect((await call(s, 'POST', '/company/apply', application)).msg).toBe('您的企业已入驻')
   })
 
   it('/utility/upload stores the picture and serves it back at the address it answers', async () => {

@@ -8,6 +8,7 @@ import {
   type CompanyApplication,
   type TalentRecord,
 } from '../data/admissions'
+import { REVIEW_MS } from '../data/communityChat'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
 
 /** Largest picture `/utility/upload` takes. */
@@ -83,15 +84,25 @@ function certify({ db, user, body }: Ctx) {
   return ok(null, '提交成功，请等待审核')
 }
 
+/** The user's application; the sample review approves one a while after it was sent. */
+function applicationOf(db: Db, userId: number): CompanyApplication | undefined {
+  const app = admissions(db).applications[userId]
+  if (app?.apply_status === 100 && app.decideAt !== undefined && Date.now() >= app.decideAt) {
+    app.decideAt = undefined
+    app.apply_status = 200
+  }
+  return app
+}
+
 function applyInfo({ db, user }: Ctx) {
-  const app = admissions(db).applications[user!.id]
+  const app = applicationOf(db, user!.id)
   if (!app) return ok({ is_apply: 0 })
-  const { login_url, ...rest } = app
+  const { login_url, decideAt: _decideAt, ...rest } = app
   return ok({ is_apply: 1, ...rest, ...(app.apply_status === 200 ? { login_url } : {}) })
 }
 
 function apply({ db, user, body }: Ctx) {
-  const held = admissions(db).applications[user!.id]
+  const held = applicationOf(db, user!.id)
   if (held?.apply_status === 100) return fail('您的入驻申请正在审核中')
   if (held?.apply_status === 200) return fail('您的企业已入驻')
   const fields = ['company_name', 'industry_id', 'address', 'contact_user', 'contact_mobile', 'description']
@@ -114,6 +125,7 @@ function apply({ db, user, body }: Ctx) {
     apply_status: 100,
     refuse_reason: '',
     login_url: BACK_OFFICE_URL,
+    decideAt: Date.now() + REVIEW_MS,
   }
   return ok(null, '提交成功，请等待审核')
 }

@@ -15,6 +15,9 @@ describe('tab endpoints of the sample service', () => {
 
     const dispatch = await get('/company/index', { page: '1', limit: '10', is_dispatch: '1', city: '' })
     expect(dispatch.result.data!.every((c) => c.is_dispatch === 1)).toBe(true)
+    // the home tab's city lists a labour-dispatch firm too
+    const xiamenDispatch = await get('/company/index', { page: '1', limit: '10', is_dispatch: '1', city: '厦门市' })
+    expect(xiamenDispatch.result.data!.map((c) => c.company_name)).toContain('厦门鹭通劳务派遣有限公司')
 
     const nationwide = await get('/company/index', { page: '1', limit: '10', is_dispatch: '0', city: '全国' })
     const page2 = await get('/company/index', { page: '2', limit: '10', is_dispatch: '0', city: '全国' })

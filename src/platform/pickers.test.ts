@@ -49,7 +49,15 @@ describe('the web pickers', () => {
     await story.flush()
     cancel()
     expect(await cancelled).toBe(-1)
-    expect(await pickers.selector({ items: [] })).toBe(-1)
+  })
+
+  it('an empty selector opens, offers nothing and a confirm answers -1', async () => {
+    const story = await openApp({ store: { agree: 1 } })
+    const empty = pickers.selector({ items: [], value: 2 })
+    await story.flush()
+    expect(columnTexts()).toEqual([[]])
+    confirm()
+    expect(await empty).toBe(-1)
   })
 
   it('a date picker answers "YYYY-MM-DD" within its range; the month mode "YYYY-MM"', async () => {

@@ -64,7 +64,7 @@ export interface LinkedSelectorOptions {
 }
 
 export interface PickersFacility {
-  /** resolves with the chosen index, or -1 when cancelled (or the list is empty) */
+  /** resolves with the chosen index, or -1 when cancelled (or the list is empty); it opens even with no entries */
   selector(options: SelectorOptions): Promise<number>
   /** resolves with "YYYY-MM-DD" ("YYYY-MM" in month mode), or null when cancelled */
   date(options: DatePickerOptions): Promise<string | null>
@@ -180,12 +180,12 @@ export function dateRange(options: DatePickerOptions, today = new Date()): { min
 export const pickers = defineFacility<PickersFacility>({
   selector({ items, value = 0, title = '' }) {
     if (pickerState.resolve) settlePicker(null)
-    if (!items.length) return Promise.resolve(-1)
+    // an empty list still opens, offering nothing: a confirm chooses nothing (-1)
     return new Promise<number>((resolve) => {
       pickerState.title = title
       pickerState.items = [...items]
       pickerState.index = openingIndex(value, items.length)
-      pickerState.resolve = resolve as (v: PickerAnswer) => void
+      pickerState.resolve = (answer) => resolve(items.length ? (answer as number) : -1)
       pickerState.kind = 'selector'
     })
   },

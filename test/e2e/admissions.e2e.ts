@@ -13,6 +13,8 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 function signedIn(page: Page) {
   return page.addInitScript(() => {
+    // only the app's own document: the agreement's sandboxed web view has no storage to read
+    if (window !== window.top) return
     if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
   })
 }

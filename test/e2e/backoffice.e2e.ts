@@ -32,7 +32,7 @@ describe('the staff back office on a phone', () => {
     await list.locator('.record-card').nth(3).locator('.tick').click()
     expect(await list.locator('.record-card .tick[aria-checked="true"]').count()).toBe(2)
 
-    // a reason abandoned by the close icon is gone when the dialog opens again
+    // a reason abandoned by the close icon is still there when the dialog opens again
     await list.locator('.record-card').nth(0).getByRole('button', { name: '拒绝' }).click()
     const reject = list.locator('.reject-dialog')
     await reject.getByText('面试申请-拒绝').waitFor()
@@ -40,7 +40,7 @@ describe('the staff back office on a phone', () => {
     await reject.locator('.alert-close').click()
     expect(await list.locator('.record-card .tick[aria-checked="true"]').count()).toBe(2)
     await list.locator('.record-card').nth(2).getByRole('button', { name: '拒绝' }).click()
-    expect(await reject.getByPlaceholder('请填写拒绝理由').inputValue()).toBe('')
+    expect(await reject.getByPlaceholder('请填写拒绝理由').inputValue()).toBe('未按时到场')
     await reject.getByPlaceholder('请填写拒绝理由').fill('岗位已招满')
     await reject.getByRole('button', { name: '确认' }).click()
     await reject.locator('.alert-box').waitFor({ state: 'detached' })

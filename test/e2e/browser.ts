@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, inject } from 'vitest'
+import { afterAll, afterEach, expect, inject } from 'vitest'
 
 export type Phone = 'ios' | 'android'
 
@@ -9,6 +9,12 @@ const agents: Record<Phone, string> = {
 }
 
 let browser: Browser | null = null
+/** errors thrown in the pages of the running test; a test that leaves one fails */
+const pageErrors: string[] = []
+
+afterEach(() => {
+  expect(pageErrors.splice(0), 'errors thrown in the page').toEqual([])
+})
 
 afterAll(async () => {
   await browser?.close()
@@ -25,7 +31,10 @@ export async function openPhone(phone: Phone, hash = '', init?: (page: Page) => 
   })
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, userAgent: agents[phone], hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
+  page.on('pageerror', (e) => {
+    console.error('page error:', e.message)
+    pageErrors.push(e.message)
+  })
   await init?.(page)
   await page.goto(appUrl() + hash)
   return page

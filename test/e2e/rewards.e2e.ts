@@ -65,4 +65,31 @@ describe('money and rewards on a phone', () => {
     expect(file.suggestedFilename()).toMatch(/\.png$/)
     await page.getByText('已保存到相册').waitFor()
   })
+
+  it.each(['微信', '朋友圈'])('"%s" hands the drawn poster to the share sheet as a PNG file under the page\'s policy', async (button) => {
+    const page = await openPhone('android', `#/${TUIG}`, async (p) => {
+      await signedIn(p)
+      // a phone browser's share sheet: it records the files it is given
+      await p.addInitScript(() => {
+        const shared: { name: string; type: string; size: number }[] = []
+        Object.assign(window, { sharedFiles: shared })
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: { files?: File[] }) => !!data.files?.length })
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: { files: File[] }) => {
+            shared.push(...data.files.map((f) => ({ name: f.name, type: f.type, size: f.size })))
+          },
+        })
+      })
+    })
+    const tuig = screen(page, TUIG)
+    await expect.poll(() => tuig.locator('.card.center img.qr-img').count()).toBe(1)
+    await tuig.getByText(button, { exact: true }).click()
+    const shared = () => page.evaluate(() => (window as unknown as { sharedFiles: { name: string; type: string; size: number }[] }).sharedFiles)
+    await expect.poll(shared, { timeout: 15000 }).toHaveLength(1)
+    const [file] = await shared()
+    expect(file.name).toMatch(/\.png$/)
+    expect(file.type).toBe('image/png')
+    expect(file.size).toBeGreaterThan(1000)
+  })
 })

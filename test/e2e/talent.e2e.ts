@@ -27,6 +27,15 @@ async function dialled(page: Page): Promise<string[]> {
 }
 
 describe('the talent pool in a phone browser', () => {
+  it('the hub’s ticker draws its line alone, with no empty icon box beside it', async () => {
+    const page = await openPhone('android', '#/pagesB/pages/talent/talent', signedIn)
+    await expect.poll(() => page.locator(`${HUB} .van-notice-bar__content`).textContent()).toContain('刚刚联系了')
+    // an icon without a drawing is an empty <i> of the icon's size
+    const empty = await page.locator(`${HUB} .van-icon`).evaluateAll((icons) => icons.filter((i) => !i.querySelector('svg, img')).length)
+    expect(empty).toBe(0)
+    expect(await page.locator(`${HUB} .van-notice-bar__left-icon`).count()).toBe(0)
+  })
+
   it('from the home tab: the hub’s ticker moves, technical talents filtered by age and job type, a detail, and a call from the contact records', async () => {
     const page = await openPhone('android', '', signedIn)
     const calls = await dialled(page)

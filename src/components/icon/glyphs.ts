@@ -7,6 +7,7 @@ import ArrowLeft from '~icons/mingcute/left-line'
 import ArrowUp from '~icons/mingcute/up-line'
 import Calendar from '~icons/mingcute/calendar-line'
 import Camera from '~icons/mingcute/camera-line'
+import Chat from '~icons/mingcute/chat-1-line'
 import Check from '~icons/mingcute/check-line'
 import CheckCircle from '~icons/mingcute/check-circle-fill'
 import Clear from '~icons/mingcute/close-circle-fill'
@@ -29,6 +30,7 @@ import Pic from '~icons/mingcute/pic-line'
 import Question from '~icons/mingcute/question-line'
 import Round from '~icons/mingcute/round-line'
 import Search from '~icons/mingcute/search-line'
+import Shield from '~icons/mingcute/shield-line'
 import ThumbUp from '~icons/mingcute/thumb-up-2-fill'
 import ThumbUpLine from '~icons/mingcute/thumb-up-2-line'
 import User from '~icons/mingcute/user-3-line'
@@ -39,7 +41,8 @@ import WechatPay from '~icons/mingcute/wechat-pay-fill'
  * The icons the app draws, under the names screens and Vant's own components
  * ask for (`<van-icon name="arrow">`, a cell's link arrow, a toast's tick).
  * Each is compiled into an inline SVG at build time; a name missing here
- * draws an empty box of the icon's size, so add it here when a screen needs one.
+ * draws an empty box of the icon's size, so add it here when a screen needs one
+ * (the icon test fails for a name used in `src/` that has no drawing here).
  */
 export const glyphs: Record<string, Component> = {
   alipay: Alipay,
@@ -48,6 +51,7 @@ export const glyphs: Record<string, Component> = {
   'arrow-left': ArrowLeft,
   'arrow-up': ArrowUp,
   'calendar-o': Calendar,
+  'chat-o': Chat,
   checked: CheckCircle,
   circle: Round,
   clear: Clear,
@@ -76,6 +80,7 @@ export const glyphs: Record<string, Component> = {
   photograph: Camera,
   'question-o': Question,
   search: Search,
+  'shield-o': Shield,
   success: Check,
   wechat: Wechat,
   'wechat-pay': WechatPay,

@@ -32,11 +32,14 @@ describe('where a granted draw stops', () => {
     [8, true, 5, 5, '5'],
     [3, true, 3, 2, '3'],
     [5, true, 9, -1, undefined],
-    // prizes without keys: the key is the prize's place in the service's list
-    [8, false, 4, 5, '5'],
-    [8, false, 0, 0, '1'],
-    [3, false, 2, 2, '3'],
-    [3, false, 3, -1, undefined],
+    // prizes without keys: the key is the prize's number in the service's list, from 1
+    [8, false, 7, 7, '7'],
+    [8, false, 4, 3, '4'],
+    [8, false, 1, 0, '1'],
+    [8, false, 8, 8, '8'],
+    [3, false, 3, 2, '3'],
+    [3, false, 0, -1, undefined],
+    [3, false, 4, -1, undefined],
   ])('%i prizes (keys %s), item_key %j: cell %i, the prize %s', (n, keyed, key, index, prize) => {
     const cells = buildCells(prizes(n, keyed), draw)
     expect(stopIndex(cells, key)).toBe(index)

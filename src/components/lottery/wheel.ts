@@ -27,9 +27,9 @@ export function buildCells(prizes: readonly PrizeCell[], drawCell: PrizeCell): P
 
 /**
  * The index, in the cells, of the prize a granted draw names. A prize is
- * found by its own `item_key`; when the prizes carry no keys, the key is read
- * as the prize's place in the service's list (from 0) and found there, past
- * the draw cell. -1 when nothing matches.
+ * found by its own `item_key`; when the prizes carry no keys, the key is the
+ * prize's number in the service's list, counted from 1 as the service numbers
+ * its prizes, and found there past the draw cell. -1 when nothing matches.
  */
 export function stopIndex(cells: readonly PrizeCell[], key: unknown): number {
   if (key === undefined || key === null || key === '') return -1
@@ -39,8 +39,8 @@ export function stopIndex(cells: readonly PrizeCell[], key: unknown): number {
     return cells.findIndex((c) => !c.draw && String(c.item_key) === wanted)
   }
   const place = Number(wanted)
-  if (!Number.isInteger(place) || place < 0 || place >= prizes.length) return -1
-  return cells.indexOf(prizes[place])
+  if (!Number.isInteger(place) || place < 1 || place > prizes.length) return -1
+  return cells.indexOf(prizes[place - 1])
 }
 
 /**

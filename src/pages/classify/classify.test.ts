@@ -48,7 +48,7 @@ describe('classify page', () => {
   })
 
   it('the search box opens the job search; a row opens the company page with its id', async () => {
-    standIn('pagesB/pages/search/search_index', 'pagesB/pages/company/company')
+    standIn('pagesB/pages/search/search_index')
     const story = await open()
     await story.tap('.search')
     expect(story.stack()).toEqual(['pages/index/index', ROUTE, 'pagesB/pages/search/search_index'])
@@ -57,7 +57,9 @@ describe('classify page', () => {
     await story.flush()
     await story.tap('.shop')
     expect(story.top().route).toBe('pagesB/pages/company/company')
-    expect(story.top().options).toEqual({ id: '1' })
+    expect(story.top().options).toEqual({ company_id: '1' })
+    // the company page finds its key and asks for that company
+    expect(story.requestsTo('/company/info').at(-1)!.query).toMatchObject({ id: '1' })
   })
 
   it('a pull-down only ends the pull', async () => {

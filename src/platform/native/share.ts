@@ -21,11 +21,26 @@ export interface ShareFacility {
   shareImage(options: ShareImageOptions): Promise<void>
 }
 
+/**
+ * The picture a data address holds, read in place: the page's policy lets it
+ * fetch nothing but the service, so a `data:` address is never fetched.
+ */
+function dataUrlBlob(path: string): Blob {
+  const match = /^data:([^;,]*)((?:;[^;,]*)*),(.*)$/s.exec(path)
+  if (!match) throw new NotAvailableError('share.shareImage')
+  const [, type, params, payload] = match
+  if (!params.split(';').includes('base64')) return new Blob([decodeURIComponent(payload)], { type })
+  const text = atob(payload)
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
 export const share = defineFacility<ShareFacility>({
   async shareImage({ path }) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator
     if (!nav?.share || !nav.canShare) throw new NotAvailableError('share.shareImage')
-    const blob = await (await fetch(path)).blob()
+    const blob = path.startsWith('data:') ? dataUrlBlob(path) : await (await fetch(path)).blob()
     const file = new File([blob], `poster-${Date.now()}.png`, { type: blob.type || 'image/png' })
     if (!nav.canShare({ files: [file] })) throw new NotAvailableError('share.shareImage')
     await nav.share({ files: [file] })

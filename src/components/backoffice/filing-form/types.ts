@@ -7,6 +7,8 @@ export interface FilingRow {
   placeholder: string
   /** the small arrow at the end of the row; by default on selectors and displays only */
   arrow?: boolean
+  /** display: at most this many lines, cut with an ellipsis; one by default */
+  lines?: number
   /** select: the field holding the list (elements with `name`) and the field holding the position */
   itemsKey?: string
   indexKey?: string

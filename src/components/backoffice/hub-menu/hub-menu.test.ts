@@ -16,9 +16,10 @@ describe('hub of counted rows', () => {
     [22, true],
     [0, false],
     ['', false],
-    ['3', true],
+    ['3', false],
     ['0', false],
     [-1, false],
+    [Number.NaN, false],
     ['abc', false],
   ])('a count %j is red: %s', (count, hot) => {
     expect(countIsHot(count)).toBe(hot)

@@ -1,12 +1,9 @@
 import { showToastPublic } from '@/app'
 import { navigateTo } from '@/platform/navigation'
 
-/** A count is drawn in red when it is a number greater than 0. */
+/** A count is drawn in red when it is a number greater than 0; a text, even of digits, is not. */
 export function countIsHot(count: unknown): boolean {
-  if (typeof count === 'number') return count > 0
-  if (typeof count !== 'string' || count.trim() === '') return false
-  const n = Number(count)
-  return Number.isFinite(n) && n > 0
+  return typeof count === 'number' && count > 0
 }
 
 /** A hub row's tap: "none" says the screen is not ready; any other bare name opens in the hub's own folder. */

@@ -124,17 +124,28 @@ describe('batch-review lists, member by member', () => {
     expect(story.screen().querySelector<HTMLTextAreaElement>('.reject-dialog textarea')?.value).toBe('')
   })
 
-  it('a reason typed and abandoned by the close icon is gone when the dialog opens for another row; ticks stay', async () => {
+  it('a reason typed and abandoned by the close icon is still in the box when the dialog opens again, for any row; ticks stay', async () => {
     const story = await openApp({ route: path('jiezhisq') })
+    const box = () => story.screen().querySelector<HTMLTextAreaElement>('.reject-dialog textarea')!
     await click(story, barButton(story, '批量处理'))
     await click(story, cards(story)[3].querySelector('.tick'))
     await click(story, rowButton(story, 0, '拒绝'))
-    await story.type('.reject-dialog textarea', '金额超出额度')
+    // no length cap: a long reason is kept whole
+    const long = '金额超出额度'.repeat(40)
+    expect(box().hasAttribute('maxlength')).toBe(false)
+    await story.type('.reject-dialog textarea', long)
     await click(story, story.screen().querySelector('.reject-dialog .alert-close'))
     expect(shown(story, 'reject')).toBe(false)
     expect(ticks(story)).toEqual(['false', 'false', 'false', 'true', 'false'])
+    await click(story, rowButton(story, 0, '拒绝'))
+    expect(box().value).toBe(long)
+    await click(story, story.screen().querySelector('.reject-dialog .alert-close'))
     await click(story, rowButton(story, 4, '拒绝'))
-    expect(story.screen().querySelector<HTMLTextAreaElement>('.reject-dialog textarea')?.value).toBe('')
+    expect(box().value).toBe(long)
+    // after "确认" the box is empty
+    await click(story, story.screen().querySelector('.reject-dialog .dialog-btn'))
+    await click(story, rowButton(story, 1, '拒绝'))
+    expect(box().value).toBe('')
   })
 
   it('the reason dialog shows the name, ": " and the reason over the time; only its close icon closes it', async () => {

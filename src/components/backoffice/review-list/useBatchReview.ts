@@ -107,9 +107,8 @@ export function useBatchReview(member: ReviewMember, rows: ReviewRow[]): UseBatc
       clearSelection()
     },
     closeAlertJiezhi() {
+      // the close icon only hides the dialog: the reason typed waits for its next opening
       s.jiezhi_show = false
-      // an abandoned reason must not turn up again for another row
-      s.jj_info = ''
     },
     closeAlertSure() {
       s.sure_show = false

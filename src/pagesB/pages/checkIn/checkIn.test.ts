@@ -287,6 +287,13 @@ describe('enterprise settle-in: the stored application', () => {
     expect(body.license).toEqual(names)
   })
 
+  it.each([100, 200])('status %s with an empty stored logo: the logo grid offers no add tile', async (apply_status) => {
+    const story = await open({ applyInfo: { ...stored, apply_status, company_logo: '' } })
+    expect(tiles(story, 'logo')).toEqual([])
+    expect(addTile(story, 'logo')).toBe(false)
+    expect(addTile(story, 'license')).toBe(false)
+  })
+
   it('an empty stored logo counts as no logo: the add tile shows and a resend asks for one', async () => {
     const story = await open({ applyInfo: { ...stored, apply_status: 300, company_logo: '' } })
     expect(tiles(story, 'logo')).toEqual([])

@@ -90,6 +90,27 @@ describe('lottery: the wheel', () => {
     expect(story.lastToast()).toBe('恭喜获得：雨伞')
   })
 
+  it.each([
+    ['a number from 1 names the prize in the service\'s order', 7, '恭喜获得：奖品7'],
+    ['a key past the last prize still announces the prize', 9, '恭喜获得：'],
+  ])('prizes without keys: %s', async (_name, key, toast) => {
+    const story = await openApp({ signedIn: true, fakeTimers: true })
+    const prizes = Array.from({ length: 8 }, (_, i) => ({ item_name: `奖品${i + 1}`, description: '', img_url: '' }))
+    story.reply('GET', '/lottery/info', { code: 200, msg: '', result: { item_list: prizes, img_url: '', description: { a: 1 }, remain_number: 1 } })
+    story.reply('POST', '/lottery/create', { code: 200, msg: '', result: { status: true, item_key: key, msg: '' } })
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo(`/${REWARD}?id=9`)
+    await story.flush()
+    // a description that is no text shows nothing
+    expect(story.screen().querySelector('.wheel-desc')).toBeNull()
+    await drawCell(story)
+    await story.advance(SPIN_MS)
+    expect(story.lastToast()).toBe(toast)
+    // armed again for the next draw
+    await drawCell(story)
+    expect(story.requestsTo('/lottery/create')).toHaveLength(2)
+  })
+
   it('"中奖记录" opens the records on top', async () => {
     const story = await lottery()
     await story.tap('中奖记录')

@@ -116,6 +116,25 @@ describe('school filing forms', () => {
   })
 })
 
+describe('the school filing edit form', () => {
+  it('its bar is transparent over the band, and a set introduction is cut at three lines', async () => {
+    const story = await openApp({ route: path('xiugaixinxi') })
+    expect(q(story, '.filing-sheet .bar')!.style.background).toBe('transparent')
+    const filing = story.wrapper.findComponent({ name: 'SchoolFiling' })
+    ;(filing.vm as unknown as { form: { school_desc: string } }).form.school_desc = '学校创办于1981年，'.repeat(12)
+    await story.flush()
+    // cut over several lines (three, in the browser), not on one
+    const intro = q(story, '.form-row .text')!
+    expect(intro.textContent).toContain('学校创办于1981年')
+    expect(intro.classList.contains('clamp')).toBe(true)
+  })
+
+  it('the enterprise filing edit form keeps its blue bar', async () => {
+    const story = await openApp({ route: 'pagesB/pages/qiye/edit_beian' })
+    expect(q(story, '.filing-sheet .bar')!.style.background).toBe('')
+  })
+})
+
 describe('student roster and statistics', () => {
   it.each(['xueshenghuamingce', 'xueshengtongji'])('%s: five cards; the tabs move the highlight and the search leaves the cards', async (name) => {
     const story = await openApp({ route: path(name) })

@@ -46,7 +46,7 @@ describe('membership centre', () => {
     expect(ruleAsks(story)).toEqual([])
   })
 
-  it('a plan becomes an order and the checkout; back from it the rights are not asked again', async () => {
+  it('a plan becomes an order and the checkout; back from it the rights are asked again and show the new expiry', async () => {
     standIn(CHECKOUT)
     const story = await openApp({ signedIn: true, route: CENTRE })
     await story.tap('立即升级')
@@ -55,9 +55,22 @@ describe('membership centre', () => {
     expect(JSON.parse(order.rights_type)).toContain('AI_RIGHTS')
     expect(story.stack().at(-1)).toBe(CHECKOUT)
     expect(JSON.parse(story.top().options.payData)).toMatchObject({ money: expect.stringMatching(/^\d+\.\d$/) })
+    // the payment went through on the checkout (WeChat Pay or Alipay)
+    story.reply('GET', '/user/vip', { code: 200, msg: '', result: { vip_json: [right('AI_RIGHTS', 'AI智能助手', '2027-04-01')] } })
     await navigateBack()
     await story.flush()
     expect(dialog(story)).toBeNull()
+    expect(story.requestsTo('/user/vip')).toHaveLength(2)
+    expect(rows(story)).toEqual(['AI智能助手 2027-04-01 到期 AI智能助手说明'])
+  })
+
+  it('a show that follows no checkout asks nothing again', async () => {
+    standIn(CHECKOUT)
+    const story = await openApp({ signedIn: true, route: CENTRE })
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo(`/${CHECKOUT}`)
+    await navigateBack()
+    await story.flush()
     expect(story.requestsTo('/user/vip')).toHaveLength(1)
   })
 

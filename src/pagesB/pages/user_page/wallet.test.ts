@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { rewardsState } from '@service/endpoints/rewards'
 
@@ -17,6 +17,10 @@ async function fill(story: Story, values: Partial<Record<'姓名' | '手机号' 
   }
   await story.flush()
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const rows = (story: Story) => Array.from(story.screen().querySelectorAll('.record')).map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
 
@@ -87,11 +91,19 @@ describe('wallet: summary and records', () => {
     expect(rows(story).map((r) => r.slice(0, 8))).toEqual(expect.arrayContaining([expect.stringContaining('刘思远')]))
   })
 
-  it('the month picker starts at December 2023', async () => {
+  it('the month picker starts at December 2023 and opens at the current month until one is chosen', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 6, 15, 10) })
     const story = await wallet()
     await story.tap('.date-icon')
-    const years = Array.from(story.screen().querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')).map((i) => i.textContent)
+    const columns = () => Array.from(story.screen().querySelectorAll('.van-picker-column'))
+    const years = Array.from(columns()[0].querySelectorAll('.van-picker-column__item')).map((i) => i.textContent)
     expect(years[0]).toBe('2023')
+    const selected = () => columns().map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
+    expect(selected()).toEqual(['2026', '07'])
+    ;(story.top().$vm!.timeConfirm as (e: { selectedValues: string[] }) => void)({ selectedValues: ['2024', '04'] })
+    await story.flush()
+    await story.tap('.date-icon')
+    expect(selected()).toEqual(['2024', '04'])
   })
 
   it('every reach of the bottom asks for the next page, and an empty one adds nothing', async () => {
@@ -150,6 +162,20 @@ describe('wallet: withdrawal', () => {
     expect(story.lastToast()).toBe('请填写完整数据')
     expect(story.requestsTo('/withdraw/create')).toHaveLength(0)
     expect(story.top().$vm!.show).toBe(true)
+  })
+
+  it('an account type without an id offers no value to send', async () => {
+    const story = await openApp({ signedIn: true })
+    story.reply('GET', '/utility/select', { code: 200, msg: '', result: [{ label: '银行卡' }, { id: 1, label: '支付宝' }] })
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo(WALLET)
+    await story.flush()
+    await story.tap('提现')
+    await fill(story, { 提现金额: '10' })
+    await story.tap('银行卡')
+    await story.tap('提交')
+    expect(story.lastToast()).toBe('请填写完整数据')
+    expect(story.requestsTo('/withdraw/create')).toHaveLength(0)
   })
 
   it('the account number must be a mobile number whatever the type', async () => {
