@@ -64,7 +64,8 @@ export function createService(): SampleService {
     try {
       return json(await endpoint.handle(ctx))
     } catch (error) {
-      return { ...json(fail(`服务异常：${(error as Error).message}`, 500)), status: 500 }
+      console.error(error)
+      return { ...json(fail('服务异常', 500)), status: 500 }
     }
   }
 
