@@ -16,7 +16,8 @@ import { BodyTooLarge, FRAMING_HEADERS, pictureHeaders, readBody } from './harde
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
 const host = process.env.HOST || '127.0.0.1'
-const service = createService()
+// the sample mode (the payment sandbox) unless the service is started with VITE_PAYMENT_MODE set to something else
+const service = createService({ sandbox: (process.env.VITE_PAYMENT_MODE ?? 'sandbox') === 'sandbox' })
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -98,7 +98,12 @@ describe('admissions endpoints of the sample service', () => {
         return picture
       }
       const names: string[] = []
-      for (let i = 0; i < 8; i++) names.push((await upload(s, big(), 'image/png')).result.filename)
+      for (let i = 0; i < 8; i++) {
+        const data = big()
+        // the file as the request reader hands it over: a multipart body this large is slow to build
+        const reply = await s.handle({ method: 'POST', path: '/utility/upload', query: {}, headers: TOKEN, form: { upload_type: 'COMPANY_LOGO' }, file: { name: 'a.png', size: data.byteLength, type: 'image/png', data } })
+        names.push(JSON.parse(reply.body).result.filename)
+      }
       expect(names.map((n) => uploadedPicture(s.db, n) !== null)).toEqual([false, true, true, true, true, true, true, true])
     })
 
