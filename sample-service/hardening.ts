@@ -53,7 +53,7 @@ export class BodyTooLarge extends Error {
 }
 
 /** The request's body, read up to `limit` bytes; a longer one stops the read with `BodyTooLarge`. */
-export async function readBody(req: IncomingMessage, limit = BODY_MAX_BYTES): Promise<Buffer | undefined> {
+export async function readBody(req: IncomingMessage, limit = BODY_MAX_BYTES): Promise<Buffer<ArrayBuffer> | undefined> {
   if (Number(req.headers['content-length']) > limit) throw new BodyTooLarge()
   const chunks: Buffer[] = []
   let size = 0
