@@ -213,6 +213,14 @@ describe('what comes from outside runs nothing on the app\'s origin and covers n
     expect(await page.title()).not.toContain('token:')
   })
 
+  it('the app and the service may be framed by the app alone', async () => {
+    const page = await openPhone('android', '', agreed)
+    for (const path of ['', 'api/wap/article/content?name=ABOUT_US']) {
+      const headers = (await page.request.get(new URL(path, appUrl()).href)).headers()
+      expect([headers['x-frame-options'], headers['content-security-policy']]).toEqual(['SAMEORIGIN', "frame-ancestors 'self'"])
+    }
+  })
+
   it('a pop-up of a page in the web view is as sandboxed as the page: it cannot read the app\'s store', async () => {
     const page = await openPhone('android', '#/pages/iosPrivacy/webview?name=ABOUT_US', signedIn)
     await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
