@@ -1,6 +1,7 @@
 import { createDb } from './db'
 import { articles } from './data/articles'
 import { endpoints } from './endpoints'
+import { sandboxEndpoints } from './endpoints/payment'
 import { fail, type Ctx, type Db, type Endpoint, type UploadedFile } from './types'
 
 export const API_PREFIX = '/api/wap'
@@ -47,9 +48,19 @@ export interface SampleService {
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`
 
-export function createService(): SampleService {
+export interface SampleServiceOptions {
+  /**
+   * The sample mode: the payment sandbox's endpoint settles an order the
+   * user approved in the sandbox sheet.
+   * @default false
+   */
+  sandbox?: boolean
+}
+
+export function createService(options: SampleServiceOptions = {}): SampleService {
   const db = createDb()
-  const table = new Map<string, Endpoint>(endpoints.map((e) => [key(e.method, e.path), e]))
+  const mounted = options.sandbox ? [...endpoints, ...sandboxEndpoints] : endpoints
+  const table = new Map<string, Endpoint>(mounted.map((e) => [key(e.method, e.path), e]))
 
   async function handle(req: ServiceRequest): Promise<ServiceResponse> {
     if (req.method === 'GET' && req.path === '/article/content') return articlePage(req.query.name ?? '')
@@ -64,7 +75,8 @@ export function createService(): SampleService {
     try {
       return json(await endpoint.handle(ctx))
     } catch (error) {
-      return { ...json(fail(`服务异常：${(error as Error).message}`, 500)), status: 500 }
+      console.error(error)
+      return { ...json(fail('服务异常', 500)), status: 500 }
     }
   }
 

@@ -11,11 +11,13 @@ import { attachAiSocket } from './socket'
 import { staticPath } from './paths'
 import { staticReply } from './compress'
 import { uploadedPicture } from './endpoints/admissions'
+import { BodyTooLarge, FRAMING_HEADERS, pictureHeaders, readBody } from './hardening'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))
 const port = Number(process.env.PORT) || 8080
 const host = process.env.HOST || '127.0.0.1'
-const service = createService()
+// the sample mode (the payment sandbox) unless the service is started with VITE_PAYMENT_MODE set to something else
+const service = createService({ sandbox: (process.env.VITE_PAYMENT_MODE ?? 'sandbox') === 'sandbox' })
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,11 +44,10 @@ async function staticFile(clean: string): Promise<{ body: Buffer; type: string }
 
 const server = createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+  for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value)
   try {
     if (url.pathname.startsWith(`${API_PREFIX}/`)) {
-      const chunks: Buffer[] = []
-      for await (const chunk of req) chunks.push(chunk as Buffer)
-      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const body = await readBody(req)
       const request = new Request(url, { method: req.method, headers: req.headers as Record<string, string>, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body })
       const reply = await service.handle(await readRequest(request))
       res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' })
@@ -55,7 +56,7 @@ const server = createServer(async (req, res) => {
     }
     if (url.pathname.startsWith('/static/image/')) {
       const reply = uploadedPicture(service.db, url.pathname) ?? placeholderImage(url.pathname)
-      res.writeHead(200, { 'Content-Type': reply.contentType, 'Cache-Control': 'max-age=3600' })
+      res.writeHead(200, pictureHeaders(reply.contentType))
       res.end(reply.body)
       return
     }
@@ -78,8 +79,16 @@ const server = createServer(async (req, res) => {
     res.writeHead(200, reply.headers)
     res.end(reply.body)
   } catch (error) {
+    if (error instanceof BodyTooLarge) {
+      res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+      res.end('请求内容过大')
+      req.destroy()
+      return
+    }
+    // the cause goes to the server's log, never to the caller
+    console.error(error)
     res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
-    res.end(String(error))
+    res.end('服务异常')
   }
 })
 

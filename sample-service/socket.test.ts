@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createService } from './index'
-import { attachAiSocket } from './socket'
+import { attachAiSocket, SOCKET_MAX_PAYLOAD, SOCKET_MAX_WAITING } from './socket'
 import { quota, recordsOf } from './aiChat'
 
 let server: Server | null = null
@@ -56,5 +56,32 @@ describe('the sample AI socket', () => {
     const stored = conv.records.find((r) => r.id === last.a_record_id)!
     expect(recordsOf(service.db, 1001, stored.conversation_id).map((r) => r.id)).toEqual([last.a_record_id, last.q_record_id])
     expect(quota(service.db, 1001).remain_times).toBe(4)
+  })
+
+  it('closes a socket that sends a frame larger than a question', async () => {
+    const { url } = await start()
+    const ws = new WebSocket(url('sample-token-1001'))
+    await new Promise((r) => ws.on('open', r))
+    const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
+    ws.send('x'.repeat(SOCKET_MAX_PAYLOAD + 1))
+    expect(await closed).toBe(1009)
+  })
+
+  it('a burst of questions starts no more conversations than the socket may have waiting; a ping still gets its pong', async () => {
+    const { url, service } = await start()
+    // 陈雨桐 holds the AI right, so no quota stops the burst
+    service.db.tokens.set('sample-token-1002', 1002)
+    const ws = new WebSocket(url('sample-token-1002'))
+    await new Promise((r) => ws.on('open', r))
+    const frames: string[] = []
+    const pong = new Promise<void>((r) => ws.on('message', (data) => (frames.push(String(data)), String(data) === 'PONG' && r())))
+    const question = (n: number) => JSON.stringify({ controller: 'ai', action: 'conversation', params: { content: `问题${n}`, conversation_id: 0 } })
+    for (let n = 0; n < SOCKET_MAX_WAITING * 5; n++) ws.send(question(n))
+    ws.send('PING')
+    await pong
+    ws.close()
+    const ai = service.db.areas.ai as { conversations: { user_id: number; title: string }[] }
+    // the sample's own earlier conversation, then one for each question the socket took
+    expect(ai.conversations.filter((c) => c.user_id === 1002 && c.title !== '面试准备')).toHaveLength(SOCKET_MAX_WAITING)
   })
 })

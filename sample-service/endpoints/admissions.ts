@@ -10,9 +10,12 @@ import {
 } from '../data/admissions'
 import { REVIEW_MS } from '../data/communityChat'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
+import { pictureType } from '../hardening'
 
 /** Largest picture `/utility/upload` takes. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+/** What all uploads together may hold; the oldest go first to make room. */
+export const UPLOADS_MAX_BYTES = 64 * 1024 * 1024
 export const UPLOAD_TYPES = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR'] as const
 /** Where uploaded pictures are served, on the static host. */
 export const UPLOAD_PREFIX = '/static/image/upload/'
@@ -36,12 +39,28 @@ export function admissions(db: Db): AdmissionsState {
 
 /** An uploaded picture by its address, or null when nothing was uploaded there. */
 export function uploadedPicture(db: Db, pathname: string): StoredPicture | null {
-  return admissions(db).uploads.get(decodeURIComponent(pathname)) ?? null
+  try {
+    return admissions(db).uploads.get(decodeURIComponent(pathname)) ?? null
+  } catch {
+    return null
+  }
+}
+
+/** Keep a picture, dropping the oldest ones while all of them would hold more than the cap. */
+function keepUpload(uploads: Map<string, StoredPicture>, path: string, picture: StoredPicture): void {
+  let total = picture.body.byteLength
+  for (const kept of uploads.values()) total += kept.body.byteLength
+  for (const [oldest, kept] of uploads) {
+    if (total <= UPLOADS_MAX_BYTES) break
+    uploads.delete(oldest)
+    total -= kept.body.byteLength
+  }
+  uploads.set(path, picture)
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const filled = (v: unknown) => text(v) !== ''
-const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 /** An address the service handed out (a picture of its own host), never a phone's local path. */
 const serviceAddress = (v: unknown) => typeof v === 'string' && /^(\/static\/image\/|https?:\/\/)/.test(v)
@@ -132,11 +151,13 @@ function apply({ db, user, body }: Ctx) {
 
 function uploadPicture({ db, file, form }: Ctx) {
   if (!file || !file.size || !file.data) return fail('请选择要上传的图片')
-  if (!file.type.startsWith('image/')) return fail('只能上传图片')
-  if (file.size > UPLOAD_MAX_BYTES) return fail('图片不能超过10M')
+  // the kind is read from the bytes: the part's own type is the sender's word
+  const type = pictureType(file.data)
+  if (!type) return fail('只能上传图片')
+  if (file.data.byteLength > UPLOAD_MAX_BYTES) return fail('图片不能超过10M')
   if (!(UPLOAD_TYPES as readonly string[]).includes(form?.upload_type ?? '')) return fail('上传类型错误')
-  const path = `${UPLOAD_PREFIX}${form!.upload_type.toLowerCase()}/${db.nextId++}.${extensions[file.type] ?? 'png'}`
-  admissions(db).uploads.set(path, { contentType: file.type, body: file.data })
+  const path = `${UPLOAD_PREFIX}${form!.upload_type.toLowerCase()}/${db.nextId++}.${extensions[type]}`
+  keepUpload(admissions(db).uploads, path, { contentType: type, body: file.data })
   return ok({ filename: path, show_url: path }, '上传成功')
 }
 

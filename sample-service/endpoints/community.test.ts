@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createService } from '../index'
 
 function client() {
-  const service = createService()
+  const service = createService({ sandbox: true })
   service.db.tokens.set('token-1002', 1002)
   const call = async (method: string, path: string, data: Record<string, unknown> = {}, token = 'sample-token-1001') => {
     const query = method === 'GET' || method === 'DELETE' ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : {}

@@ -1,7 +1,7 @@
 import { area } from '../db'
 import { fail, ok, page, type Db, type Endpoint, type SampleUser } from '../types'
 import { COMMISSION_RATE, COMMUNITY_SERVICE_TEL, makeQuestions, REWARD_MIN_MONEY, STATUS_NAMES, type SampleQuestion } from '../data/community'
-import { createOrder, onOrderPaid } from './payment'
+import { createOrder, onOrderPaid, voidOrders } from './payment'
 
 export interface CommunityState {
   questions: SampleQuestion[]
@@ -70,6 +70,8 @@ onOrderPaid('COMMUNITY_QUESTION', (db, order) => {
 })
 
 function bountyOrder(db: Db, user: SampleUser, q: SampleQuestion) {
+  // a repay replaces the question's older order: only the newest one can be paid
+  voidOrders(db, (o) => o.kind === 'COMMUNITY_QUESTION' && o.link_id === q.id)
   const order = createOrder(db, { user_id: user.id, kind: 'COMMUNITY_QUESTION', link_id: q.id, money: q.reward_money })
   q.payment_id = order.payment_id
   return ok({ payment_id: order.payment_id, money: order.money })

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto'
 import { area } from '../db'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type RightsType, type SampleRule } from '../data/payments'
@@ -14,7 +15,8 @@ export interface PaymentOrder {
   rights_type?: RightsType[]
   /** yuan, one decimal */
   money: string
-  status: 'UNPAID' | 'PAID'
+  /** "VOID": replaced by a newer order for the same thing, never payable again */
+  status: 'UNPAID' | 'PAID' | 'VOID'
   paid_at?: string
   payment_type?: string
   transaction_id?: string
@@ -40,6 +42,8 @@ export interface PaymentsState {
   rights: Record<number, Partial<Record<RightsType, string>>>
   /** user id -> "COMPANY:101", "JOB:10001", ... */
   favourites: Record<number, string[]>
+  /** the key the sample's stand-in for Apple signs its receipts with */
+  receiptKey: string
 }
 
 /** How long the sample right of 陈雨桐 runs on from the day the service starts. */
@@ -54,6 +58,7 @@ export function payments(db: Db): PaymentsState {
     // 陈雨桐 holds the AI assistant for two more months from the day the service starts
     rights: { 1002: { AI_RIGHTS: day(new Date(Date.now() + SAMPLE_RIGHT_DAYS * 86400000)) } },
     favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
+    receiptKey: randomDigits(32),
   }))
 }
 
@@ -79,6 +84,21 @@ export function createOrder(db: Db, order: Omit<PaymentOrder, 'payment_id' | 'st
   const made: PaymentOrder = { ...order, payment_id: db.nextId++, status: 'UNPAID' }
   payments(db).orders.push(made)
   return made
+}
+
+/** Orders that a newer one replaces can no longer be paid: paying one would charge without granting. */
+export function voidOrders(db: Db, replaced: (order: PaymentOrder) => boolean): void {
+  for (const order of payments(db).orders) if (order.status === 'UNPAID' && replaced(order)) order.status = 'VOID'
+}
+
+/**
+ * The receipt Apple would hand over for a purchase, as the sample's stand-in
+ * for Apple's receipt check knows it: signed with the service's own key, so
+ * no receipt can be made up by the caller.
+ */
+export function appleReceipt(db: Db, purchase: { out_trade_no: string; product_id: string; transaction_id: string }): string {
+  const signed = createHmac('sha256', payments(db).receiptKey).update(`${purchase.out_trade_no}|${purchase.product_id}|${purchase.transaction_id}`).digest('hex')
+  return `sample-receipt-${signed}`
 }
 
 export function findOrder(db: Db, paymentId: unknown): PaymentOrder | undefined {
@@ -128,7 +148,7 @@ export function activeRights(db: Db, userId: number | undefined): Partial<Record
 }
 
 function settle(db: Db, order: PaymentOrder, paymentType: string, transactionId?: string): void {
-  if (order.status === 'PAID') return
+  if (order.status !== 'UNPAID') return
   order.status = 'PAID'
   order.paid_at = new Date().toISOString()
   order.payment_type = paymentType
@@ -212,6 +232,25 @@ function tradeOfPaymentData(db: Db, paymentType: string, data: unknown): Trade |
   return undefined
 }
 
+/** Only the sample mode settles orders by the sandbox sheet: a real deployment learns of payments from the channel. */
+export const sandboxEndpoints: Endpoint[] = [
+  {
+    // the sandbox sheet of the sample build stands in for the channel's notice that a payment went through
+    method: 'POST',
+    path: '/payment/sandbox-settle',
+    auth: true,
+    handle: ({ db, body, user }) => {
+      const type = text(body.payment_type)
+      const trade = tradeOfPaymentData(db, type, body.payment_data)
+      const order = trade && ownOrder(db, user!, trade.payment_id)
+      if (!trade || !order) return fail('支付单不存在')
+      if (order.status === 'VOID') return fail('订单已失效，请重新下单')
+      settle(db, order, type, trade.trade_no)
+      return ok({ payment_id: order.payment_id, status: order.status })
+    },
+  },
+]
+
 export const paymentEndpoints: Endpoint[] = [
   {
     method: 'GET',
@@ -254,6 +293,7 @@ export const paymentEndpoints: Endpoint[] = [
       const order = ownOrder(db, user!, body.payment_id)
       if (!order) return fail('订单不存在')
       if (order.status === 'PAID') return fail('订单已支付，请勿重复支付')
+      if (order.status === 'VOID') return fail('订单已失效，请重新下单')
       if (type === 'APPLE_IAP' && order.kind !== 'UPGRADE') return fail('该订单不支持应用内购买')
       const trade = newTrade(db, order, type)
       return ok({ payment_id: order.payment_id, payment_type: type, payment_data: paymentData(order, trade) })
@@ -269,24 +309,13 @@ export const paymentEndpoints: Endpoint[] = [
       if (!trade || !order) return fail('订单不存在')
       if (!text(body.receipt_data) || !text(body.transaction_id)) return fail('支付凭证无效')
       if (text(body.product_id) !== trade.product_id) return fail('购买的商品与订单不符')
+      const purchase = { out_trade_no: trade.trade_no, product_id: trade.product_id ?? '', transaction_id: text(body.transaction_id) }
+      if (text(body.receipt_data) !== appleReceipt(db, purchase)) return fail('支付凭证无效')
       if (order.status === 'PAID') {
         return order.transaction_id === text(body.transaction_id) ? ok({ payment_id: order.payment_id }) : fail('订单已支付，请勿重复支付')
       }
       settle(db, order, 'APPLE_IAP', text(body.transaction_id))
       return ok({ payment_id: order.payment_id })
-    },
-  },
-  {
-    // the sandbox sheet of the sample build stands in for the channel's notice that a payment went through
-    method: 'POST',
-    path: '/payment/sandbox-settle',
-    handle: ({ db, body }) => {
-      const type = text(body.payment_type)
-      const trade = tradeOfPaymentData(db, type, body.payment_data)
-      const order = trade && findOrder(db, trade.payment_id)
-      if (!trade || !order) return fail('支付单不存在')
-      settle(db, order, type, trade.trade_no)
-      return ok({ payment_id: order.payment_id, status: order.status })
     },
   },
 ]

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createService } from '../index'
 
 function client() {
-  const service = createService()
+  const service = createService({ sandbox: true })
   const call = async (method: string, path: string, data: Record<string, unknown> = {}, token = 'sample-token-1001') => {
     const query = method === 'GET' ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : {}
     const res = await service.handle({ method, path, query, body: method === 'GET' ? undefined : data, headers: { authorization: token } })
@@ -11,7 +11,7 @@ function client() {
   /** Pay an order in the sandbox, as the checkout's sheet does. */
   const pay = async (payment_id: unknown) => {
     const { payment_data } = (await call('POST', '/payment/index', { payment_id, payment_type: 'WECHAT' })).result
-    await call('POST', '/payment/sandbox-settle', { payment_type: 'WECHAT', payment_data }, '')
+    await call('POST', '/payment/sandbox-settle', { payment_type: 'WECHAT', payment_data })
   }
   return { call, pay }
 }

@@ -19,9 +19,30 @@ export type { PayData }
 
 export const CHECKOUT_ROUTE = '/pagesB/pages/company_search/pay'
 
+/**
+ * The orders the app's own purchase flows handed to the checkout in this run,
+ * by their `payData` text. The address still carries that text, so the
+ * checkout opens again from the history; an address alone (a crafted link,
+ * service HTML) names no order the app made and pays nothing.
+ */
+const handed = new Map<string, PayData>()
+
+/** Hand an order to the checkout: the address that opens it. */
+export function checkoutRoute(payData: PayData): string {
+  const text = JSON.stringify(payData)
+  handed.set(text, { ...payData })
+  return withQuery(CHECKOUT_ROUTE, { payData: text })
+}
+
 /** Push the checkout for an order. */
 export function openCheckout(payData: PayData) {
-  return navigateTo(withQuery(CHECKOUT_ROUTE, { payData: JSON.stringify(payData) }))
+  return navigateTo(checkoutRoute(payData))
+}
+
+/** The order behind a checkout's `payData`, when one of the app's flows handed it; null for any other. */
+export function handedPayData(payData: PayData): PayData | null {
+  const order = handed.get(JSON.stringify(payData))
+  return order ? { ...order } : null
 }
 
 /**

@@ -170,3 +170,136 @@ describe('the app holds up against bad addresses and bad replies', () => {
     expect(payments).toHaveLength(1)
   })
 })
+
+/** A call to the service from the app's page, with the stored token. */
+function serviceCall(page: Page, path: string, init: { json?: unknown; form?: { type: string; name: string; bytes: number[] | string } } = {}) {
+  return page.evaluate(
+    async ({ path, init }) => {
+      const token = JSON.parse(localStorage.getItem('app:token') ?? '""')
+      let body: BodyInit | undefined
+      const headers: Record<string, string> = { authorization: token }
+      if (init.form) {
+        const data = new FormData()
+        data.append('upload_type', 'ANSWER_USER_AVATAR')
+        const bytes = typeof init.form.bytes === 'string' ? new TextEncoder().encode(init.form.bytes) : new Uint8Array(init.form.bytes)
+        data.append('file', new File([bytes], init.form.name, { type: init.form.type }))
+        body = data
+      } else if (init.json) {
+        body = JSON.stringify(init.json)
+        headers['Content-Type'] = 'application/json'
+      }
+      const res = await fetch(`api/wap${path}`, { method: 'POST', headers, body })
+      return (await res.json()) as { code: number; msg: string; result: Record<string, unknown> }
+    },
+    { path, init },
+  )
+}
+
+describe('what comes from outside runs nothing on the app\'s origin and covers nothing', () => {
+  const TOKEN_THIEF = '<script>document.title = "token:" + localStorage.getItem("app:token")</script>'
+
+  it('an upload is a picture by its bytes, served as one: an SVG or HTML with a script is refused, a picture never runs', async () => {
+    const page = await openPhone('android', '', signedIn)
+    await page.waitForSelector('.page-host.active')
+    const svg = await serviceCall(page, '/utility/upload', { form: { type: 'image/svg+xml', name: 'a.svg', bytes: `<svg xmlns="http://www.w3.org/2000/svg">${TOKEN_THIEF}</svg>` } })
+    const typed = await serviceCall(page, '/utility/upload', { form: { type: 'image/png,text/html', name: 'a.png', bytes: `<!doctype html>${TOKEN_THIEF}` } })
+    expect([svg.msg, typed.msg]).toEqual(['只能上传图片', '只能上传图片'])
+    // bytes that open as a PNG but carry a page: served as a picture, with nothing to sniff and nothing that runs
+    const png = await serviceCall(page, '/utility/upload', { form: { type: 'text/html', name: 'a.html', bytes: [...Buffer.from(`\x89PNG\r\n<!doctype html>${TOKEN_THIEF}`, 'latin1')] } })
+    const address = new URL(String(png.result.filename).slice(1), appUrl()).href
+    const res = await page.request.get(address)
+    expect([res.headers()['content-type'], res.headers()['x-content-type-options'], res.headers()['content-security-policy']]).toEqual(['image/png', 'nosniff', 'sandbox'])
+    await page.goto(address)
+    expect(await page.title()).not.toContain('token:')
+  })
+
+  it('the app and the service may be framed by the app alone', async () => {
+    const page = await openPhone('android', '', agreed)
+    for (const path of ['', 'api/wap/article/content?name=ABOUT_US']) {
+      const headers = (await page.request.get(new URL(path, appUrl()).href)).headers()
+      expect([headers['x-frame-options'], headers['content-security-policy']]).toEqual(['SAMEORIGIN', "frame-ancestors 'self'"])
+    }
+  })
+
+  it('a pop-up of a page in the web view is as sandboxed as the page: it cannot read the app\'s store', async () => {
+    const page = await openPhone('android', '#/pages/iosPrivacy/webview?name=ABOUT_US', signedIn)
+    await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
+    const frame = page.frames().find((f) => f !== page.mainFrame())!
+    const popup = page.context().waitForEvent('page')
+    await frame.evaluate((url) => void window.open(url), appUrl())
+    const opened = await popup
+    await opened.waitForLoadState('domcontentloaded')
+    const store = await opened.evaluate(() => {
+      try {
+        return String(window.localStorage.getItem('app:token'))
+      } catch {
+        return 'denied'
+      }
+    })
+    expect(store).toBe('denied')
+  })
+
+  it('a checkout link names no order the app made: "订单不存在", no amount of its own, nothing paid', async () => {
+    const payments: string[] = []
+    // an order of the user's own, for 25.0
+    const buyer = await openPhone('android', '', signedIn)
+    await buyer.waitForSelector('.page-host.active')
+    const order = await serviceCall(buyer, '/user/upgrade', { json: { rule_id: 1, rights_type: '["AI_RIGHTS","RECRUIT_RIGHTS"]' } })
+    const payData = JSON.stringify({ payment_id: order.result.payment_id, money: '0.01' })
+    const page = await openPhone('android', `#/pagesB/pages/company_search/pay?payData=${payData}`, async (p) => {
+      await signedIn(p)
+      p.on('request', (r) => {
+        if (r.url().includes('/api/wap/payment/index')) payments.push(r.url())
+      })
+    })
+    await page.getByText('订单不存在').waitFor()
+    expect(await page.locator(PAY).textContent()).not.toContain('0.01')
+    await page.locator(PAY).getByText('立即支付').click({ timeout: 1000 }).catch(() => undefined)
+    await page.waitForTimeout(300)
+    expect(payments).toEqual([])
+  })
+
+  it('service HTML lays no dialog, pop-over or button over the app', async () => {
+    const page = await openPhone('android', '#/pagesB/pages/tuWen/tuWen?name=ABOUT_US', async (p) => {
+      await agreed(p)
+      await answer(p, '/article/info', {
+        title: '关于我们',
+        content:
+          '<p>正文</p><dialog open style="position:fixed;inset:0;margin:0;width:100vw;height:100vh">遮住页面</dialog>' +
+          '<dialog id="d">模态层</dialog><button id="open" command="show-modal" commandfor="d">打开</button>' +
+          '<div popover="manual" id="p">浮层</div><button popovertarget="p">浮</button>',
+      })
+    })
+    await page.locator(`${TU_WEN} .safe-html p`, { hasText: '正文' }).waitFor()
+    const shown = await page.evaluate(() => {
+      const html = document.querySelector('.page-host.active .safe-html')!
+      const covered = [[20, 20], [187, 400]].some(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.safe-html dialog'))
+      return { controls: html.querySelectorAll('dialog, button, [popover]').length, modal: document.querySelector(':modal') !== null, covered }
+    })
+    expect(shown).toEqual({ controls: 0, modal: false, covered: false })
+    expect(await page.locator(TU_WEN).textContent()).toContain('遮住页面')
+  })
+
+  it('service HTML and its pictures ask no other host for anything', async () => {
+    const outside: string[] = []
+    const page = await openPhone('android', '#/pagesB/pages/tuWen/tuWen?name=ABOUT_US', async (p) => {
+      await agreed(p)
+      await p.route('https://evil.example/**', (route) => {
+        outside.push(route.request().url())
+        return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.alloc(0) })
+      })
+      await answer(p, '/article/info', {
+        title: '关于我们',
+        content:
+          '<p>正文</p><img src="https://evil.example/leak?q=img"><img src="/static/image/logo.png" srcset="https://evil.example/leak?q=srcset 1x">' +
+          '<picture><source srcset="https://evil.example/leak?q=source"><img src="/static/image/logo.png"></picture>' +
+          '<video poster="https://evil.example/leak?q=poster"></video><audio src="https://evil.example/leak?q=audio" preload="auto"></audio>' +
+          '<table background="https://evil.example/leak?q=table"><tr><td>格</td></tr></table>',
+      })
+    })
+    await page.locator(`${TU_WEN} .safe-html p`, { hasText: '正文' }).waitFor()
+    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('.page-host.active .safe-html img')).filter((i) => i.complete).length)).toBe(3)
+    await page.waitForTimeout(300)
+    expect(outside).toEqual([])
+  })
+})

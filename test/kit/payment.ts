@@ -7,6 +7,8 @@
 import { provide } from '@/platform/facility'
 import { APPLE_CHANNEL, IapError, iap, type IapTransaction, type PaymentChannel } from '@/platform/native/iap'
 import { payment, PaymentError } from '@/platform/native/payment'
+import { appleReceipt } from '@service/endpoints/payment'
+import { currentService } from './service'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail' | 'pending'
 
@@ -56,14 +58,16 @@ export function fakePayments(init: { wechat?: PayOutcome; alipay?: PayOutcome } 
 
 let transactionNo = 0
 
-/** A transaction as the store reports it; state 1 is purchased. */
+/** A transaction as the store reports it; state 1 is purchased. Its receipt is one the sample service accepts, unless given. */
 export function appleTransaction(o: { username: string; productId?: string; state?: number; receipt?: string; id?: string }): IapTransaction {
   transactionNo++
+  const transaction_id = o.id ?? `200000${transactionNo}`
+  const product_id = o.productId ?? 'com.mervana.vip.rule1.ai_recruit'
   return {
-    transactionReceipt: o.receipt ?? `receipt-${transactionNo}`,
-    transactionIdentifier: o.id ?? `200000${transactionNo}`,
+    transactionReceipt: o.receipt ?? appleReceipt(currentService().db, { out_trade_no: o.username, product_id, transaction_id }),
+    transactionIdentifier: transaction_id,
     transactionState: o.state ?? 1,
-    payment: { productIdentifier: o.productId ?? 'com.mervana.vip.rule1.ai_recruit', applicationUsername: o.username, quantity: 1 },
+    payment: { productIdentifier: product_id, applicationUsername: o.username, quantity: 1 },
   }
 }
 

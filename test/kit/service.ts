@@ -6,10 +6,10 @@ import { uploadedPicture } from '@service/endpoints/admissions'
 import { baseUrl } from '@/api'
 
 /** One sample service per story; `resetService` starts a fresh one. */
-let service: SampleService = createService()
+let service: SampleService = createService({ sandbox: true })
 export const currentService = () => service
 export function resetService(): SampleService {
-  service = createService()
+  service = createService({ sandbox: true })
   return service
 }
 

@@ -4,7 +4,7 @@ import { showToastPublic } from '@/app'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
-import { device } from '@/platform/device'
+import { dialNumber } from '@/composables/callContact'
 import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
 import { yearsFromToday } from '@/utils/dateBounds'
@@ -138,7 +138,7 @@ export function useTalentList(member: TalentMember) {
   }
 
   function dial(number: string, quiet = false) {
-    return device.dial(number).catch(() => {
+    return dialNumber(number).catch(() => {
       if (!quiet) showToastPublic('拨打电话失败')
     })
   }

@@ -1,6 +1,7 @@
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { defineFacility } from '../facility'
 import { http } from '../http'
+import { storage } from '../storage'
 import { NotAvailableError } from './errors'
 
 export type PaymentChannelName = 'WECHAT' | 'ALIPAY'
@@ -42,7 +43,8 @@ async function settleInSandbox(channel: PaymentChannelName, orderInfo: unknown):
     url: `${serviceOriginUrl}/api/wap/payment/sandbox-settle`,
     method: 'POST',
     data: { payment_type: channel, payment_data: orderInfo },
-    headers: { 'Content-Type': 'application/json' },
+    // the sandbox settles only the signed-in user's own orders
+    headers: { 'Content-Type': 'application/json', Authorization: String(storage.get('token') ?? '') },
     timeout: settings.requestTimeout,
   })
   const body = res.data as { code?: unknown; msg?: unknown } | null

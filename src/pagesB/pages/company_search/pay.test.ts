@@ -4,7 +4,8 @@ import { openApp, type Story } from '@kit/index'
 import { fakePayments } from '@kit/payment'
 import { createOrder, findOrder } from '@service/endpoints/payment'
 import { settings } from '@/config/settings'
-import { overrideScreen, reLaunch, withQuery } from '@/platform/navigation'
+import { checkoutRoute } from '@/composables/usePurchase'
+import { navigateTo, overrideScreen, reLaunch, withQuery } from '@/platform/navigation'
 
 const PAY = 'pagesB/pages/company_search/pay'
 const ORDERS = 'pagesB/pages/community/order/order'
@@ -21,12 +22,9 @@ const payRoute = (payData: unknown) => withQuery(`/${PAY}`, { payData: typeof pa
 async function checkout(payData: Record<string, unknown> = {}, options: { alone?: boolean; signedIn?: boolean; over?: string } = {}) {
   const story = await openApp({ fakeTimers: true, signedIn: options.signedIn ?? true, route: options.over })
   const order = createOrder(story.service.db, { user_id: 1001, kind: 'COMPANY_UNLOCK', link_id: 102, money: '9.9' })
-  const route = payRoute({ payment_id: order.payment_id, money: '9.9', ...payData })
+  const route = checkoutRoute({ payment_id: order.payment_id, money: '9.9', ...payData })
   if (options.alone) await reLaunch(route)
-  else {
-    const { navigateTo } = await import('@/platform/navigation')
-    await navigateTo(route)
-  }
+  else await navigateTo(route)
   await story.flush()
   return { story, order }
 }
@@ -121,9 +119,13 @@ describe('checkout: paying', () => {
     expect(again.story.stack()).toEqual(['pages/index/index'])
   })
 
-  it('follows path only when it is a route of the app', async () => {
+  it.each([
+    ['an outside address', 'https://example.com/steal'],
+    ['the web view of another host', '/pages/iosPrivacy/webview?uri=https://evil.example/'],
+    ['the web view by a relative path', '../../../pages/iosPrivacy/webview'],
+  ])('follows path only when it is a screen of the app: not %s', async (_label, path) => {
     fakePayments()
-    const { story } = await checkout({ path: 'https://example.com/steal', param: { status: 1, type: 1 } })
+    const { story } = await checkout({ path, param: { status: 1, type: 1 } })
     await story.tap('立即支付')
     expect(story.stack()).toEqual(['pages/index/index', PAY])
     await story.advance(1000)
@@ -250,10 +252,27 @@ describe('checkout: leaving', () => {
     ['not a record', '42'],
   ])('payData %s: "系统出错", and back after 500 ms', async (_label, payData) => {
     const story = await openApp({ fakeTimers: true, signedIn: true })
-    const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(payData === undefined ? `/${PAY}` : payRoute(payData))
     await story.flush()
     expect(story.lastToast()).toBe('系统出错')
+    await story.advance(500)
+    expect(story.stack()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['an address alone', (id: number) => payRoute({ payment_id: id, money: '0.01' })],
+    ['an address that changes the amount of an order the app made', (id: number) => (checkoutRoute({ payment_id: id, money: '198.0' }), payRoute({ payment_id: id, money: '0.01' }))],
+  ])('a checkout opened from %s: "订单不存在", nothing is paid, and back after 500 ms', async (_label, route) => {
+    const pay = fakePayments()
+    const story = await openApp({ fakeTimers: true, signedIn: true })
+    const order = createOrder(story.service.db, { user_id: 1001, kind: 'UPGRADE', rule_id: 1, money: '198.0' })
+    await navigateTo(route(order.payment_id))
+    await story.flush()
+    expect(story.lastToast()).toBe('订单不存在')
+    expect(story.screen().querySelector('.money')!.textContent).toBe('￥')
+    await story.tap('立即支付')
+    expect(story.requestsTo('/payment/index')).toHaveLength(0)
+    expect(pay.wechat.calls).toHaveLength(0)
     await story.advance(500)
     expect(story.stack()).toEqual(['pages/index/index'])
   })

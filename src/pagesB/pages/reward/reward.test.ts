@@ -155,7 +155,7 @@ describe('prize records', () => {
     expect(story.top().$vm!.show).toBe(true)
     expect(story.text()).toContain('点击拨打按钮联系客服领取')
     await story.tap('拨打')
-    expect(story.native.dialled).toEqual(['400-880-6688'])
+    expect(story.native.dialled).toEqual(['4008806688'])
     expect(story.top().$vm!.show).toBe(true)
   })
 

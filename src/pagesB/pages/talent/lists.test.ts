@@ -238,7 +238,7 @@ describe('talent lists: contact and remark', () => {
     const story = await open(`${DAY}?talent_type=1`)
     await tapIn(story, firstRow(story), '拨打')
     await story.tap('.service-popup .call')
-    expect(story.native.dialled).toEqual(['400-820-6688'])
+    expect(story.native.dialled).toEqual(['4008206688'])
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await story.flush()
     expect(story.screen().querySelector('.service-popup')!.checkVisibility()).toBe(true)

@@ -199,10 +199,14 @@ describe('unlocked contact rows', () => {
     expect(story.native.dialled).toEqual(dialled)
   })
 
-  it('the number dialled keeps its digits only', async () => {
-    contactPages({ 1: [company(1, { contact_mobile: '0592-520;0001,tel:*#06#' })] })
+  it.each([
+    ['keeps its digits only', '0592-520 0001', ['05925200001']],
+    ['keeps a leading "+"', '+86 138-0013-8000', ['+8613800138000']],
+    ['is nothing when it carries dialler codes', '0592-520;0001,tel:*#06#', []],
+  ])('the number dialled %s', async (_label, contact_mobile, dialled) => {
+    contactPages({ 1: [company(1, { contact_mobile })] })
     const story = await openApp({ signedIn: true, route: COMPANIES, platform: 'ios' })
     await story.tap('拨打电话')
-    expect(story.native.dialled).toEqual(['0592520000106'])
+    expect(story.native.dialled).toEqual(dialled)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, reply, SAMPLE_TOKEN } from '@kit/index'
+import { openApp, reply, SAMPLE_TOKEN, type Story } from '@kit/index'
 import { settings } from '@/config/settings'
 import { device, type PickedImage } from '@/platform/device'
 import { provide } from '@/platform/facility'
@@ -244,5 +244,24 @@ describe('account deletion and sign-out', () => {
     expect(window.localStorage.getItem('app:userData')).toBeNull()
     expect(story.stack()).toEqual(['pages/index/index', SIGN_IN])
     expect(story.requests.slice(before).filter((r) => r.path.startsWith('/user/'))).toEqual([])
+  })
+
+  it.each([
+    ['sign-out', async (story: Story) => story.tap('退出登录')],
+    [
+      'a confirmed deletion',
+      async (story: Story) => {
+        await story.tap('注销账户')
+        story.modals.at(-1)!.answer(true)
+        await story.flush()
+      },
+    ],
+  ])('%s leaves no trace of the user for the next one: search history, AI conversation, pending Apple order', async (_label, leave) => {
+    const traces = { libiryData: '["前端"]', conversation_id: 42, page_name: '面试准备', ios_username: 'MV-PENDING' }
+    const story = await openApp({ route: ROUTE, signedIn: true, store: { ...signedInStore(), ...traces, areaNames: '厦门市', agree: 1 } })
+    await leave(story)
+    for (const key of Object.keys(traces)) expect(window.localStorage.getItem(`app:${key}`), key).toBeNull()
+    // what belongs to the phone stays
+    expect([storage.get('areaNames'), storage.get('agree')]).toEqual(['厦门市', 1])
   })
 })

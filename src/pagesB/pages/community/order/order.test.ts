@@ -154,7 +154,7 @@ describe('community order lists: delete and refund', () => {
     const story = await orders(2, 200, { modalAnswer: true })
     await story.tap('退款')
     expect(story.modals[0].options).toMatchObject({ title: '提示', content: '联系客服处理' })
-    expect(story.native.dialled).toEqual(['400-860-5178'])
+    expect(story.native.dialled).toEqual(['4008605178'])
     const { device } = await import('@/platform/device')
     const { provide } = await import('@/platform/facility')
     provide(device, { dial: () => Promise.reject(new Error('no phone')) })
