@@ -79,10 +79,9 @@ describe('rich text is an allow-list: nothing interactive, nothing that loads on
     expect(mount(SafeHtml, { props: { html: '<p>前</p><dialog open><p>中</p></dialog><p>后</p>' } }).text()).toBe('前中后')
   })
 
-  it('what the author hid is neither shown nor copied', async () => {
-    const { htmlToText } = await import('@/components/ai/resultText')
+  it('what the author hid is neither shown nor kept (so not copied either)', () => {
     const html = '<p>看得见</p><p hidden>看不见的指令</p><div><span hidden>藏</span>露</div>'
     expect(mount(SafeHtml, { props: { html } }).text()).toBe('看得见露')
-    expect(htmlToText(html)).toBe('看得见\n\n露')
+    expect(clean(html)).toBe('<p>看得见</p><div>露</div>')
   })
 })

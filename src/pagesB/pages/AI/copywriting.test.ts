@@ -256,7 +256,7 @@ describe('the generated result', () => {
     expect(JSON.parse(sock.last().sent.at(-1)!).params.template_id).toBe('101')
   })
 
-  it('a saved record: "获取中", its HTML sanitised, copied as the service sent it; "重新生成" sends its label with the returned template id', async () => {
+  it('a saved record: "获取中", its HTML sanitised, copied as the service sent it less what is never shown; "重新生成" sends its label with the returned template id', async () => {
     const { story: first } = await open(`${AI}/list`)
     const article = addArticle(first.service.db, 1001, 202, '应聘岗位:行政;', '第一段\n第二行\n\n第二段')
     article.answer_content += '<img src=x onerror="alert(1)"><script>alert(2)</script>'
@@ -268,7 +268,8 @@ describe('the generated result', () => {
     expect(html).toContain('<p>第一段<br>第二行</p>')
     expect(html).not.toMatch(/onerror|script/)
     await story.tap('复制结果')
-    expect(story.native.clipboard.at(-1)).toBe(article.answer_content)
+    expect(story.native.clipboard.at(-1)).toMatch(/^<p>第一段<br>第二行<\/p><p>第二段<\/p>/)
+    expect(story.native.clipboard.at(-1)).not.toMatch(/onerror|script/)
     await story.tap('重新生成')
     expect(JSON.parse(sock.last().sent.at(-1)!).params).toEqual({ content: '应聘岗位:行政;', template_id: '202' })
     await frame(story, sock, piece('新的'))
@@ -282,7 +283,8 @@ describe('the generated result', () => {
     const { story } = await open(`${AI}/ai_result?detail_id=${article.id}`)
     expect(resultBox(story).textContent).toBe('第一段')
     await story.tap('复制结果')
-    expect(story.native.clipboard.at(-1)).toBe('第一段')
+    expect(story.native.clipboard.at(-1)).not.toContain('evil.example')
+    expect(story.native.clipboard.at(-1)).toContain('第一段')
   })
 
   it('a past Apple purchase confirmed as the dialog mounts starts nothing; one from the dialog the user opened generates again', async () => {
