@@ -23,16 +23,24 @@ const envelope = (result: unknown) => ({ contentType: 'application/json', body: 
 /** Answer one service path with a result of our own. */
 const answer = (page: Page, path: string, result: unknown) => page.route(`**/api/wap${path}*`, (route: Route) => route.fulfill(envelope(result)))
 
-// init scripts run in every frame: only the app's own frame has a store to fill
+// init scripts run in every frame and document: only the app's own has a store to fill (a sandboxed one has none)
 const agreed = (page: Page) =>
   page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('app:agree', '1')
+    try {
+      if (window === window.top) localStorage.setItem('app:agree', '1')
+    } catch {
+      // a sandboxed document
+    }
   })
 const signedIn = (page: Page) =>
   page.addInitScript(() => {
     if (window !== window.top) return
-    localStorage.setItem('app:agree', '1')
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
+    try {
+      localStorage.setItem('app:agree', '1')
+      if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
+    } catch {
+      // a sandboxed document
+    }
   })
 
 describe('the app holds up against bad addresses and bad replies', () => {

@@ -124,13 +124,19 @@ const actions: MoneyAction[] = [
   },
   {
     intent: 'a payment at the checkout ("立即支付")',
-    route: `pagesB/pages/company_search/pay?payData=${encodeURIComponent(JSON.stringify(ORDER))}`,
+    // the checkout pays only an order one of the app's own flows handed it: here the membership centre's
+    route: 'pagesB/pages/user_page/menber_center',
     method: 'POST',
     path: '/payment/index',
     result: { payment_data: {} },
     async prepare(page) {
+      await page.route('**/api/wap/user/upgrade', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', result: ORDER }) }))
+      const centre = screen(page, 'pagesB/pages/user_page/menber_center')
+      await centre.locator('.rights-row').first().waitFor()
+      await centre.getByText('立即升级').click()
+      await (await planButton(centre)).click()
       const checkout = screen(page, 'pagesB/pages/company_search/pay')
-      await checkout.locator('.money', { hasText: '￥10.0' }).waitFor()
+      await checkout.locator('.money', { hasText: '￥' }).waitFor()
       return checkout.getByText('立即支付')
     },
   },
