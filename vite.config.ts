@@ -16,11 +16,13 @@ export default defineConfig({
     }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   base: './',
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@service': fileURLToPath(new URL('./sample-service', import.meta.url)),
-      '@kit': fileURLToPath(new URL('./test/kit', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@service', replacement: fileURLToPath(new URL('./sample-service', import.meta.url)) },
+      { find: '@kit', replacement: fileURLToPath(new URL('./test/kit', import.meta.url)) },
+      // markdown-it decodes character references with the browser's own table, not a second copy in the AI chat's script
+      { find: /^entities$/, replacement: fileURLToPath(new URL('./src/components/ai/htmlEntities.ts', import.meta.url)) },
+    ],
   },
   css: { postcss: { plugins: [rpx()] } },
   // every component is written with setup: the Options API is left out of Vue's build
