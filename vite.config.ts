@@ -7,9 +7,10 @@ import rpx from './scripts/postcss-rpx.mjs'
 import Icons from 'unplugin-icons/vite'
 import { FileSystemIconLoader } from 'unplugin-icons/loaders'
 import vantSvgIcons from './scripts/vant-svg-icons.mjs'
+import screenLinks from './scripts/screen-links.mjs'
 
 export default defineConfig({
-  plugins: [vantSvgIcons(), Icons({
+  plugins: [vantSvgIcons(), screenLinks(), Icons({
       compiler: 'vue3',
       // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
       customCollections: { app: FileSystemIconLoader('./src/static/images'), tabbar: FileSystemIconLoader('./src/static/images/tabbar') },
