@@ -8,9 +8,10 @@ import Icons from 'unplugin-icons/vite'
 import { FileSystemIconLoader } from 'unplugin-icons/loaders'
 import vantSvgIcons from './scripts/vant-svg-icons.mjs'
 import screenLinks from './scripts/screen-links.mjs'
+import preconnect from './scripts/preconnect.mjs'
 
 export default defineConfig({
-  plugins: [vantSvgIcons(), screenLinks(), Icons({
+  plugins: [vantSvgIcons(), screenLinks(), preconnect(), Icons({
       compiler: 'vue3',
       // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
       customCollections: { app: FileSystemIconLoader('./src/static/images'), tabbar: FileSystemIconLoader('./src/static/images/tabbar') },
