@@ -38,6 +38,8 @@ export default defineConfig({
       output: {
         manualChunks(id) {
           if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
+          // the AI chat's markdown parser apart from the chat, so neither is a file of more than 25 kB
+          if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts')) return 'markdown'
         },
       },
     },
