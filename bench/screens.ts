@@ -14,10 +14,10 @@
  * SCREENS=ai_chat,wallet picks screens by name; CYCLES=0 skips the cycles;
  * BUILD=0 serves the build already in dist/.
  */
-import { spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { findChromium } from '../test/e2e/chromium'
+import { sampleBuildAndChromium } from './setup'
 
 const RUNS = Number(process.env.RUNS) || 5
 const IDLE_MS = Number(process.env.IDLE_MS ?? 6000)
@@ -52,18 +52,7 @@ const screens: Screen[] = [
 ]
 
 // --- build and serve -----------------------------------------------------------
-if (process.env.BUILD !== '0') {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' })
-  if (build.status !== 0) {
-    console.log('build failed; no figures')
-    process.exit(0)
-  }
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.log('no Chromium found (Debian: apt-get install chromium); no figures')
-  process.exit(0)
-}
+const executablePath = sampleBuildAndChromium(process.env.BUILD !== '0')
 
 const port = await new Promise<number>((resolve) => {
   const probe = createServer().listen(0, '127.0.0.1', () => {
