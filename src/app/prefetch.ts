@@ -43,27 +43,33 @@ function byteMeter(): { read: () => number; stop: () => void } {
   return { read: () => (bytes += transferred(observer.takeRecords())), stop: () => observer.disconnect() }
 }
 
+/** screens fetched at once: a few connections stay free for what the user does meanwhile */
+const AT_ONCE = 3
+
 /**
- * Fetch the code of the screens `route` links to, one screen after the other,
- * until `budget` bytes have been transferred or another screen comes on top.
- * Resolves with the routes fetched in this pass.
+ * Fetch the code of the screens `route` links to, a few at a time in the order
+ * of `linksOf`, until `budget` bytes have been transferred or another screen
+ * comes on top. Resolves with the routes fetched in this pass.
  */
 export async function prefetchLinks(route: string, budget = PREFETCH_BUDGET): Promise<string[]> {
   const mine = pass
   if (savingData()) return []
   const table = (await loadScreens().catch(() => ({}))) as Record<string, Loader>
+  const queue = linksOf(route).filter((link) => table[`../../${link}.vue`] && !fetched.has(link))
   const meter = byteMeter()
   const done: string[] = []
-  try {
-    for (const link of linksOf(route)) {
-      if (mine !== pass || meter.read() >= budget) break
-      const load = table[`../../${link}.vue`]
-      if (!load || fetched.has(link)) continue
+  const worker = async () => {
+    for (let link = queue.shift(); link; link = queue.shift()) {
+      if (mine !== pass || meter.read() >= budget) return
+      if (fetched.has(link)) continue
       fetched.add(link)
       done.push(link)
       // a failed fetch is tried again by the tap, or by a later pass
-      await load().catch(() => fetched.delete(link))
+      await table[`../../${link}.vue`]().catch(() => fetched.delete(link))
     }
+  }
+  try {
+    await Promise.all(Array.from({ length: AT_ONCE }, worker))
   } finally {
     meter.stop()
   }
