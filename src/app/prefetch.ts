@@ -6,7 +6,8 @@ import { homeLinks } from './homeRequest'
 /**
  * What the code one tap away may cost, per screen shown: script and style
  * bytes as transferred (compressed; a file already in the cache costs nothing).
- * The home tab's menu, tiles, banners and job page come to about 110 kB.
+ * The screens the home tab opens (menu, tiles, banners, job page and the rest)
+ * come to about 70 kB, with the table of screens 80 kB; the user tab's as much.
  */
 export const PREFETCH_BUDGET = 160 * 1024
 
