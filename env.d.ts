@@ -4,6 +4,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:screen-links' {
+  /** for every screen's route, the routes its code can open (see scripts/screen-links.mjs) */
+  const links: Record<string, string[]>
+  export default links
+}
 interface ImportMetaEnv {
   /** host name of the service; empty: the host the app is served from */
   readonly VITE_SERVICE_HOST?: string

@@ -8,20 +8,24 @@ import Icons from 'unplugin-icons/vite'
 import { FileSystemIconLoader } from 'unplugin-icons/loaders'
 import vantSvgIcons from './scripts/vant-svg-icons.mjs'
 import contentSecurityPolicy from './scripts/content-security-policy.mjs'
+import screenLinks from './scripts/screen-links.mjs'
+import preconnect from './scripts/preconnect.mjs'
 
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), vantSvgIcons(), Icons({
+  plugins: [contentSecurityPolicy(), vantSvgIcons(), screenLinks(), preconnect(), Icons({
       compiler: 'vue3',
       // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
       customCollections: { app: FileSystemIconLoader('./src/static/images'), tabbar: FileSystemIconLoader('./src/static/images/tabbar') },
     }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   base: './',
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@service': fileURLToPath(new URL('./sample-service', import.meta.url)),
-      '@kit': fileURLToPath(new URL('./test/kit', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@service', replacement: fileURLToPath(new URL('./sample-service', import.meta.url)) },
+      { find: '@kit', replacement: fileURLToPath(new URL('./test/kit', import.meta.url)) },
+      // markdown-it decodes character references with the browser's own table, not a second copy in the AI chat's script
+      { find: /^entities$/, replacement: fileURLToPath(new URL('./src/components/ai/htmlEntities.ts', import.meta.url)) },
+    ],
   },
   css: { postcss: { plugins: [rpx()] } },
   // every component is written with setup: the Options API is left out of Vue's build
@@ -35,6 +39,8 @@ export default defineConfig({
       output: {
         manualChunks(id) {
           if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
+          // the AI chat's markdown parser apart from the chat, so neither is a file of more than 25 kB
+          if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts')) return 'markdown'
         },
       },
     },

@@ -21,7 +21,8 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
             exclude: ['test/e2e/**', 'node_modules/**', ...nodeFiles],
             setupFiles: ['test/kit/setup.ts'],
-            server: { deps: { inline: ['vant'] } },
+            // markdown-it through the build's resolution, so its character references are decoded as in the app
+            server: { deps: { inline: ['vant', 'markdown-it'] } },
           },
         },
         {

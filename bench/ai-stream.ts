@@ -6,7 +6,6 @@
  * answer anew per piece would grow with the answer; ours should stay flat
  * (ratio at or below 2). It prints figures and fails nothing.
  */
-import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
@@ -14,23 +13,14 @@ import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { findChromium } from '../test/e2e/chromium'
+import { sampleBuildAndChromium } from './setup'
 import { cannedAnswers } from '../sample-service/data/aiAnswers'
 import { API_PREFIX, createService, readRequest } from '../sample-service/index'
 
 const PIECES = 5000
 const MEASURED = 500
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--logLevel', 'error'], { stdio: 'inherit' })
-if (build.status !== 0) {
-  console.log('build failed; no figures')
-  process.exit(0)
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.log('no Chromium found (Debian: apt-get install chromium); no figures')
-  process.exit(0)
-}
+const executablePath = sampleBuildAndChromium()
 
 // ---- a server: the built app, the sample service, and a socket we drive ----
 const root = fileURLToPath(new URL('../dist/', import.meta.url))

@@ -6,7 +6,8 @@
  * chunk when it is apart), then serves both compressed and prints Lighthouse's
  * performance score, FCP, LCP, CLS and TBT (mobile preset, simulated
  * throttling, median of RUNS, default 3) with the ratios. Needs Chromium
- * (CHROME_PATH, or `chromium` on PATH). It prints figures and fails nothing.
+ * (CHROME_PATH, or `chromium` on PATH). Last, the app's chunks over 25 kB
+ * gzip. It prints figures and fails nothing.
  */
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -190,4 +191,14 @@ const widths = [0, 1, 2, 3].map((i) => Math.max(...[['figure', 'app', 'reference
 const line = (row) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ')
 console.log(line(['figure', 'app', 'reference', 'ratio']))
 for (const row of rows) console.log(line(row))
+
+// --- big chunks ---------------------------------------------------------------
+const BIG = 25 * 1024
+const manifest = JSON.parse(readFileSync(join(appDist, '.vite', 'manifest.json'), 'utf8'))
+const big = Object.entries(manifest)
+  .map(([key, m]) => ({ key, file: m.file, gz: gzipSync(readFileSync(join(appDist, m.file))).length }))
+  .filter((c) => c.file.endsWith('.js') && c.gz > BIG)
+  .sort((a, b) => b.gz - a.gz)
+console.log(`\nchunks over ${kb(BIG)} gzip: ${big.length ? '' : 'none'}`)
+for (const c of big) console.log(`  ${kb(c.gz).padStart(8)}  ${c.file}  (${c.key})`)
 process.exit(0)

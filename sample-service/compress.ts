@@ -10,12 +10,15 @@ const cache = new Map<string, { br: Buffer; gzip: Buffer }>()
  * A built file as a production static host sends it: brotli or gzip by the
  * request's Accept-Encoding (each compressed once and kept), with a year's
  * immutable cache for the hashed files under `assets/` and revalidation for the rest.
+ * `version`, when the caller knows one that changes with the file, keys the
+ * compressed copies in place of a hash of the content.
  */
 export function staticReply(
   path: string,
   body: Buffer,
   type: string,
   acceptEncoding: string | string[] | undefined,
+  version?: string,
 ): { headers: Record<string, string>; body: Buffer } {
   const headers: Record<string, string> = {
     'Content-Type': type,
@@ -26,8 +29,8 @@ export function staticReply(
   const accepted = acceptedEncodings(acceptEncoding)
   const encoding = accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : null
   if (!encoding) return { headers, body }
-  // keyed by content: a rebuild under a running server is not answered from the old files
-  const key = createHash('sha1').update(body).digest('base64')
+  // keyed by version or content: a rebuild under a running server is not answered from the old files
+  const key = version === undefined ? createHash('sha1').update(body).digest('base64') : `${path}\0${version}`
   let packed = cache.get(key)
   if (!packed) {
     packed = {

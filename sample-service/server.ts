@@ -3,13 +3,12 @@
  * port (PORT, default 8080).
  */
 import { createServer } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX, createService, placeholderImage, readRequest } from './index'
 import { attachAiSocket } from './socket'
 import { staticPath } from './paths'
 import { staticReply } from './compress'
+import { createStaticFiles } from './staticFiles'
 import { uploadedPicture } from './endpoints/admissions'
 import { BodyTooLarge, FRAMING_HEADERS, pictureHeaders, readBody } from './hardening'
 
@@ -30,17 +29,7 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-async function staticFile(clean: string): Promise<{ body: Buffer; type: string } | null> {
-  const file = join(root, clean)
-  if (!file.startsWith(root)) return null
-  try {
-    const info = await stat(file)
-    const target = info.isDirectory() ? join(file, 'index.html') : file
-    return { body: await readFile(target), type: types[extname(target)] ?? 'application/octet-stream' }
-  } catch {
-    return null
-  }
-}
+const files = createStaticFiles(root, types)
 
 const server = createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
@@ -66,16 +55,16 @@ const server = createServer(async (req, res) => {
       res.end('地址无法解析')
       return
     }
-    const own = await staticFile(clean)
+    const own = await files.read(clean)
     // a missing file is answered with the app's page, which is never cached for long
     const served = own ? clean : '/index.html'
-    const file = own ?? (await staticFile('/index.html'))
+    const file = own ?? (await files.read('/index.html'))
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('没有构建产物：请先运行 npm run build')
       return
     }
-    const reply = staticReply(served, file.body, file.type, req.headers['accept-encoding'])
+    const reply = staticReply(served, file.body, file.type, req.headers['accept-encoding'], file.version)
     res.writeHead(200, reply.headers)
     res.end(reply.body)
   } catch (error) {

@@ -3,6 +3,7 @@ import './styles.css'
 import App from './App.vue'
 import { api } from './api'
 import { startApp } from './app/launch'
+import { whenIdle } from './platform/lazyHost'
 import { getApp } from './app'
 import { installErrorHandler } from './app/errors'
 import alert from './components/alert/alert.vue'
@@ -19,3 +20,5 @@ app.component('alert', alert)
 app.component('alertN', alertN)
 app.mount('#app')
 void startApp()
+// once the first screen is drawn and the app is idle, the code one tap away is fetched
+whenIdle(() => void import('./app/prefetch').then((m) => m.startPrefetch(), () => undefined))

@@ -10,6 +10,7 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { globalData } from './index'
 import { fetchSwitches } from './switches'
+import { startHomeRequest } from './homeRequest'
 import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
 export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
@@ -79,5 +80,7 @@ export async function startApp(options: { mirror?: boolean } = {}): Promise<void
     else void navigateTo(deepLink)
   }
   onLaunch()
+  // the home tab is built a moment later; its data is asked for now
+  startHomeRequest()
   await first
 }
