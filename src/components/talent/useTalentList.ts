@@ -48,7 +48,6 @@ export function useTalentList(member: TalentMember) {
     fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
     stopAtEnd: false,
     retryFailedPage: true,
-    oneAtATime: true,
   })
   const list = paged.rows
   const page = paged.page
