@@ -1,4 +1,5 @@
 import { asPath } from './guards'
+import type { LegacyReply } from './types'
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { http, type Method } from '@/platform/http'
 import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
@@ -20,12 +21,6 @@ export const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
 
 /** The toast of a user's action that could not reach the service. */
 export const NETWORK_TOAST = '网络连接失败，请稍后重试'
-
-/** The older reply form of a few older endpoints: `state.code` "0" is success. */
-export interface LegacyEnvelope<T = unknown> {
-  state: { code: string | number; msg?: string }
-  data: T
-}
 
 export interface RequestOptions {
   /**
@@ -170,8 +165,8 @@ export function put<T = unknown>(path: string, body?: Params, options: RequestOp
 }
 
 /** POST to an older endpoint that answers in the older envelope: the reply is handed over when `state.code` is "0". */
-export function legacyPost<T = unknown>(path: string, body?: Params | string, options: RequestOptions = {}): Promise<LegacyEnvelope<T>> {
-  return post(path, body, { ...options, envelope: 'legacy' }) as unknown as Promise<LegacyEnvelope<T>>
+export function legacyPost<T = unknown>(path: string, body?: Params | string, options: RequestOptions = {}): Promise<LegacyReply<T>> {
+  return post(path, body, { ...options, envelope: 'legacy' }) as unknown as Promise<LegacyReply<T>>
 }
 
 /** DELETE with the parameters written after "?" as they are, in key order. */
