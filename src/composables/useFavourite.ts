@@ -14,7 +14,7 @@ export function useFavourite(collect_type: 'COMPANY' | 'JOB', target: () => { id
   async function chooseCollect() {
     const was = target()?.collect_status
     try {
-      await post('/user/collect', { link_id: target()?.id, collect_type })
+      await post('/user/collect', { link_id: target()?.id, collect_type }, { networkToast: true })
     } catch {
       return
     }

@@ -149,7 +149,7 @@ export function useTalentList(member: TalentMember) {
     }
     let result: TalentContactReply
     try {
-      const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id })
+      const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id }, { networkToast: true })
       result = isRecord(res.result) ? res.result : {}
     } catch {
       return
@@ -188,7 +188,7 @@ export function useTalentList(member: TalentMember) {
     if (remarkBusy.value || remarkId.value === null) return
     remarkBusy.value = true
     try {
-      const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject' })
+      const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject', networkToast: true })
       remarkShow.value = false
       if (res.msg) showToastPublic(res.msg)
       clearTimeout(reloadTimer)
