@@ -129,8 +129,6 @@ export interface UsePagedListReturn<Row> {
 
 /** The paged list as its screens and `PagedList.vue` see it. */
 export type PagedList<Row> = UsePagedListReturn<Row>
-/** @deprecated the options are `UsePagedListOptions` */
-export type PagedListOptions<Row> = UsePagedListOptions<Row>
 
 function pageOf<Row>(got: Row[] | PageReply<Row> | null | undefined): PageReply<Row> {
   if (Array.isArray(got)) return { rows: got }
