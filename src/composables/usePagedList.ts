@@ -198,6 +198,8 @@ export function usePagedList<Row>(options: UsePagedListOptions<Row>): UsePagedLi
       generation++
       // until this page lands there is nothing to add a next page to
       based = false
+      // an empty list that loads again says so, not "none" from its last reply
+      if (!rows.value.length) loaded.value = false
     }
     const gen = generation
     const isLatest = loads.begin()
@@ -224,7 +226,6 @@ export function usePagedList<Row>(options: UsePagedListOptions<Row>): UsePagedLi
     const list = asRecords<Row>(reply.rows)
     if (fresh) {
       based = true
-      loaded.value = true
       lastPage.value = list.length ? pageCount(reply) : Infinity
       rows.value = list
     } else if (list.length) {

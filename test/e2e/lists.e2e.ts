@@ -178,6 +178,40 @@ describe('lists on a slow network', () => {
   })
 })
 
+describe('every list screen, its first reply slow and then lost', () => {
+  it.each([
+    { what: 'the enterprise tab', hash: '#/pages/enterprise/enterprise', route: 'pages/enterprise/enterprise', api: '/company/index', empty: '暂无名企信息', row: '.row' },
+    { what: 'the labour-dispatch directory', hash: '#/pagesB/pages/search/find_labor_company?areaName=厦门市', route: 'pagesB/pages/search/find_labor_company', api: '/company/index', empty: '暂无公司信息', row: '.row' },
+    { what: 'the school directory', hash: '#/pagesB/pages/search/find_school?areaName=厦门市', route: 'pagesB/pages/search/find_school', api: '/school/index', empty: '暂无学校信息', row: '.row' },
+    { what: 'the unlocked companies', hash: '#/pagesB/pages/user_page/unlock_company', route: 'pagesB/pages/user_page/unlock_company', api: '/user/contact-list', empty: '暂无解锁企业信息', row: '.row' },
+    { what: 'the unlocked schools', hash: '#/pagesB/pages/user_page/unlock_school', route: 'pagesB/pages/user_page/unlock_school', api: '/user/contact-list', empty: '暂无解锁学校信息', row: '.row' },
+    { what: 'the wallet', hash: '#/pagesB/pages/user_page/wallet', route: 'pagesB/pages/user_page/wallet', api: '/user/account-record', empty: '暂无收支记录', row: '.record' },
+    { what: 'the talent contact records', hash: '#/pagesB/pages/talent/record', route: 'pagesB/pages/talent/record', api: '/talent/contact-list', empty: '暂无数据', row: '.talent-card' },
+    { what: 'the order statement', hash: '#/pagesB/pages/user_page/account', route: 'pagesB/pages/user_page/account', api: '/order/list', empty: '暂无订单信息', row: '.order' },
+  ])('$what: "加载中" while it is slow, then the failure and "点击重试" (never "$empty"), and the retry loads it', async ({ hash, route, api, empty, row }) => {
+    const host = screen(route)
+    const first = gate()
+    first.hold()
+    let lost = true
+    const page = await slowPhone(hash, (p) =>
+      p.route(`**/api/wap${api}*`, async (r) => {
+        if (!lost) return r.continue()
+        await first.pass()
+        lost = false
+        await r.abort('internetdisconnected')
+      }),
+    )
+    await page.locator(host).getByText('加载中').first().waitFor()
+    expect(await page.locator(host).textContent()).not.toContain(empty)
+    first.release()
+    await page.locator(`${host} .paged-failed`).getByText('服务器开了点小差~').waitFor()
+    expect(await page.locator(host).textContent()).not.toContain(empty)
+    await page.locator(host).getByText('点击重试').click()
+    await page.locator(`${host} ${row}`).or(page.locator(host).getByText(empty)).first().waitFor()
+    expect(await page.locator(`${host} .paged-failed`).count()).toBe(0)
+  })
+})
+
 describe('lists and taps on a lost network', () => {
   it('favourites offline: the failure and "点击重试" in place of "暂无企业信息"; back online the retry loads the page', async () => {
     const page = await slowPhone('#/pagesB/pages/user_page/collect')

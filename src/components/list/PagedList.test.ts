@@ -92,6 +92,11 @@ describe('PagedList', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.text()).toBe('暂无企业信息')
+    // asked again (another kind, say): the empty text of the last reply does not stand for the new one
+    void list.reload()
+    await flushPromises()
+    expect(wrapper.find('.paged-first').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无企业信息')
   })
 
   it('a failed next page keeps the rows shown, with the failure text and the retry under them', async () => {
