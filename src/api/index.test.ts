@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, reply, failTransport } from '@kit/index'
-import { deleteRequest, get, post, put, ServiceFailure, baseUrl, wssUrl } from '@/api'
+import { deleteRequest, get, legacyPost, post, put, ServiceFailure, baseUrl, wssUrl } from '@/api'
 import { storage } from '@/platform/storage'
 
 const settled = (p: Promise<unknown>) => {
@@ -94,6 +94,45 @@ describe('request layer', () => {
     const shown = story.toasts.length
     await expect(get('/gone')).rejects.toBeTruthy()
     expect(story.toasts.length).toBe(shown)
+  })
+
+  it('a user\'s action that asks for it shows the network toast when the service cannot be reached, and still fails', async () => {
+    const story = await openApp()
+    failTransport('POST', '/gone')
+    await expect(post('/gone', {}, { networkToast: true })).rejects.toBeTruthy()
+    expect(story.lastToast()).toBe('网络连接失败，请稍后重试')
+    // a failure reply keeps its own message
+    reply('POST', '/refused', { code: 422, msg: '已停用' })
+    void post('/refused', {}, { networkToast: true })
+    await story.flush()
+    expect(story.lastToast()).toBe('已停用')
+  })
+
+  it.each([
+    { how: 'state.code "0"', body: { state: { code: '0', msg: '' }, data: { n: 1 } }, handed: true, toast: null },
+    { how: 'state.code 0 as a number', body: { state: { code: 0 }, data: { n: 1 } }, handed: true, toast: null },
+    { how: 'another state.code', body: { state: { code: '1', msg: '该企业信息已失效' }, data: null }, handed: false, toast: '该企业信息已失效' },
+    { how: 'state.code "200"', body: { state: { code: '200', msg: '' } }, handed: false, toast: '请求失败' },
+    { how: 'the current envelope', body: { code: 200, msg: '', result: {} }, handed: false, toast: '请求失败' },
+  ])('the older envelope, for the callers that expect it: $how', async ({ body, handed, toast }) => {
+    const story = await openApp()
+    reply('POST', '/older', body)
+    const shown = story.toasts.length
+    const got = await legacyPost('/older', {}, { failures: 'reject' }).then(
+      (res) => res,
+      (e: ServiceFailure) => e,
+    )
+    expect(got instanceof ServiceFailure).toBe(!handed)
+    if (handed) expect(got).toEqual(body)
+    else expect((got as ServiceFailure).message).toBe(toast)
+    expect(story.toasts.slice(shown).map((t) => t.title)).toEqual(toast ? [toast] : [])
+  })
+
+  it('every other caller still refuses the older envelope', async () => {
+    const story = await openApp()
+    reply('POST', '/older', { state: { code: '0', msg: '' }, data: {} })
+    await expect(post('/older', {}, { failures: 'reject' })).rejects.toBeInstanceOf(ServiceFailure)
+    expect(story.lastToast()).toBe('请求失败')
   })
 
   it('with the failures opt-in a failure code also rejects, so a busy control can be freed', async () => {

@@ -1,4 +1,5 @@
 import { asPath } from './guards'
+import type { LegacyReply } from './types'
 import { settings, serviceOriginUrl } from '@/config/settings'
 import { http, type Method } from '@/platform/http'
 import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
@@ -18,6 +19,9 @@ export const wssUrl = `${serviceOriginUrl.replace(/^http/, 'ws')}/wss`
 
 export const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
 
+/** The toast of a user's action that could not reach the service. */
+export const NETWORK_TOAST = '网络连接失败，请稍后重试'
+
 export interface RequestOptions {
   /**
    * By default a failure code shows its message and the promise never settles.
@@ -27,6 +31,18 @@ export interface RequestOptions {
   failures?: 'silent' | 'reject'
   /** false: a failure code shows no toast, its message is left to the caller (a poll that reports once) */
   failureToast?: boolean
+  /**
+   * "legacy": the endpoint answers in the older envelope (`state` and `data`):
+   * `state.code` "0" hands the reply over, any other shows `state.msg`
+   * @default "current"
+   */
+  envelope?: 'current' | 'legacy'
+  /**
+   * a user's action: when the service cannot be reached, the network toast
+   * shows before the promise fails (a background load keeps quiet)
+   * @default false
+   */
+  networkToast?: boolean
 }
 
 export interface RequestDescription extends RequestOptions {
@@ -93,13 +109,31 @@ function failureMessage(body: unknown): string {
   return typeof msg === 'string' && msg ? msg : '请求失败'
 }
 
-function handle<T>(body: unknown, failures: RequestOptions['failures'], failureToast = true): Promise<Envelope<T>> {
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+/** the older envelope's own code and message, read as the current envelope's */
+function legacyAsCurrent(body: unknown): { code: unknown; msg: unknown } {
+  const state = body && typeof body === 'object' ? (body as { state?: unknown }).state : undefined
+  if (!state || typeof state !== 'object') return { code: undefined, msg: undefined }
+  const { code, msg } = state as { code?: unknown; msg?: unknown }
+  return { code: code === 0 || code === '0' ? 200 : `legacy ${String(code)}`, msg }
+}
+
+function handle<T>(body: unknown, options: RequestOptions = {}): Promise<Envelope<T>> {
+  const read = options.envelope === 'legacy' ? legacyAsCurrent(body) : body
+  const code = read && typeof read === 'object' ? (read as { code?: unknown }).code : undefined
   if (codeIs(code, 200)) return Promise.resolve(body as Envelope<T>)
-  if (failureToast) ui.toast({ title: failureMessage(body), icon: 'none' })
-  if (codeIs(code, 301)) scheduleSignIn()
-  if (failures === 'reject') return Promise.reject(new ServiceFailure((body ?? {}) as Partial<Envelope>))
-  return new Promise<never>(() => undefined)
+  if (options.failureToast ?? true) ui.toast({ title: failureMessage(read), icon: 'none' })
+  if (options.envelope !== 'legacy' && codeIs(code, 301)) scheduleSignIn()
+  if (options.failures !== 'reject') return new Promise<never>(() => undefined)
+  const envelope = body && typeof body === 'object' ? (body as Partial<Envelope>) : {}
+  return Promise.reject(new ServiceFailure(options.envelope === 'legacy' ? { ...envelope, msg: failureMessage(read) } : envelope))
+}
+
+/** a lost connection of a user's action says so; the caller still sees the failure */
+function transportFailure(options: RequestOptions) {
+  return (error: unknown): never => {
+    if (options.networkToast) ui.toast({ title: NETWORK_TOAST, icon: 'none' })
+    throw error
+  }
 }
 
 export function request<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
@@ -113,7 +147,7 @@ export function request<T = unknown>(description: RequestDescription): Promise<E
       headers: description.header,
       timeout: settings.requestTimeout,
     })
-    .then((res) => handle<T>(res.data, description.failures, description.failureToast))
+    .then((res) => handle<T>(res.data, description), transportFailure(description))
 }
 
 type Params = Record<string, unknown>
@@ -128,6 +162,11 @@ export function post<T = unknown>(path: string, body?: Params | string, options:
 
 export function put<T = unknown>(path: string, body?: Params, options: RequestOptions & Partial<RequestDescription> = {}) {
   return request<T>(Object.assign(options, { type: 'PUT' as const, data: body ?? {}, url: path }))
+}
+
+/** POST to an older endpoint that answers in the older envelope: the reply is handed over when `state.code` is "0". */
+export function legacyPost<T = unknown>(path: string, body?: Params | string, options: RequestOptions = {}): Promise<LegacyReply<T>> {
+  return post(path, body, { ...options, envelope: 'legacy' }) as unknown as Promise<LegacyReply<T>>
 }
 
 /** DELETE with the parameters written after "?" as they are, in key order. */
@@ -176,8 +215,8 @@ export function upload<T = unknown>(path: string, file: Blob, options: UploadOpt
           // the envelope check below reports it
         }
       }
-      return handle<T>(body, options.failures)
-    })
+      return handle<T>(body, { failures: options.failures })
+    }, transportFailure(options))
 }
 
 export { asPath, asRecords, asText, isRecord } from './guards'

@@ -78,7 +78,7 @@ export function useContactUnlock(options: ContactUnlockOptions) {
   /** The single unlock: an order for this contact, then the checkout. */
   function sureAlertOnice() {
     return purchase.orderAndCheckout(
-      () => post(options.unlockPath, { id: options.contactId() }, { failures: 'reject' }),
+      () => post(options.unlockPath, { id: options.contactId() }, { failures: 'reject', networkToast: true }),
       () => options.record()?.unlock_money,
     )
   }

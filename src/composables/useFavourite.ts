@@ -18,7 +18,7 @@ export function useFavourite(collect_type: 'COMPANY' | 'JOB', target: () => { id
   // a refusal (its message shown by the request layer) or a lost reply frees the toggle
   const chooseCollect = toggling.guard(async () => {
     const was = target()?.collect_status
-    await post('/user/collect', { link_id: target()?.id, collect_type }, { failures: 'reject' })
+    await post('/user/collect', { link_id: target()?.id, collect_type }, { failures: 'reject', networkToast: true })
     reload()
     showToastPublic(flagIs(was, 1) ? '已取消' : '收藏成功')
   })

@@ -38,12 +38,14 @@ describe('usePagedList', () => {
     expect([list.rows.value.length, list.finished.value, list.page.value]).toEqual([10, false, 1])
   })
 
-  it('an empty first page is an empty list without the end mark', async () => {
+  it('an empty first page is an empty list that has ended and has been loaded', async () => {
     const s = scripted()
     const list = usePagedList({ fetch: s.fetch })
+    expect([list.state.value, list.loaded.value]).toEqual(['idle', false])
     void list.reload()
+    expect(list.state.value).toBe('loading')
     await s.answer(1, [])
-    expect([list.rows.value, list.finished.value]).toEqual([[], false])
+    expect([list.rows.value, list.state.value, list.loaded.value]).toEqual([[], 'done', true])
   })
 
   it('drops a next-page reply that arrives after the list restarted at page 1', async () => {
@@ -116,8 +118,6 @@ describe('usePagedList', () => {
 
 describe('usePagedList: where the list ends', () => {
   it.each([
-    { how: 'a short first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0).slice(0, 4) }, ended: true },
-    { how: 'a full first page with shortPageEnds', opts: { limit: 10, shortPageEnds: true }, first: { rows: ten(0) }, ended: false },
     { how: 'a count that one page holds', opts: { limit: 10 }, first: { rows: ten(0), count: 10 }, ended: true },
     { how: 'a count of more pages', opts: { limit: 10 }, first: { rows: ten(0), count: 25 }, ended: false },
     { how: 'a count without a limit', opts: {}, first: { rows: ten(0), count: 10 }, ended: false },
@@ -198,34 +198,106 @@ describe('usePagedList: the page count and loads without the gate', () => {
   })
 })
 
-describe('usePagedList: retrying a failed page, one next page at a time', () => {
-  it('retryFailedPage asks the failed page again; oneAtATime holds a second loadMore until the first settles, and a new first page frees it', async () => {
+describe('usePagedList: a first page takes the list', () => {
+  it('sends no next page while a first page is on its way, and the list after a reload is exactly page 1', async () => {
     const s = scripted()
-    const list = usePagedList({ fetch: s.fetch, stopAtEnd: false, retryFailedPage: true, oneAtATime: true })
+    const gate = createLoadGate()
+    const list = usePagedList({ fetch: s.fetch, gate })
     void list.reload()
     await s.answer(1, ten(0))
-    const first = list.loadMore()
     void list.loadMore()
-    expect(s.pending.map((p) => p.page)).toEqual([2])
-    s.pending.splice(0, 1)[0].reject(new Error('offline'))
-    await first
-    void list.loadMore()
-    expect(s.pending.map((p) => p.page)).toEqual([2])
+    await s.answer(2, ten(10))
+    // "确定" of a filter: emptied, then page 1; the bottom is reached while it is on its way
+    list.clear()
     void list.reload()
     void list.loadMore()
-    expect(s.pending.map((p) => p.page)).toEqual([2, 1, 2])
+    void list.loadMore({ gate: false })
+    expect(s.pending.map((p) => p.page)).toEqual([1])
+    expect(gate.open).toBe(true)
+    await s.answer(1, ten(100))
+    expect(list.rows.value).toEqual(ten(100))
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
   })
 
-  it('without the options a failed page is skipped and loads overlap', async () => {
+  it('a next page on its way when page 1 is asked again is dropped when it lands, whatever the order of the replies', async () => {
+    for (const order of [[1, 2], [2, 1]]) {
+      const s = scripted()
+      const list = usePagedList({ fetch: s.fetch, stopAtEnd: false })
+      void list.reload()
+      await s.answer(1, ten(0))
+      void list.loadMore()
+      void list.reload()
+      for (const page of order) await s.answer(page, page === 1 ? ten(100) : ten(10))
+      expect([list.rows.value, list.state.value]).toEqual([ten(100), 'idle'])
+    }
+  })
+
+  it('one next page at a time: rows are appended in page order only', async () => {
     const s = scripted()
     const list = usePagedList({ fetch: s.fetch, stopAtEnd: false })
     void list.reload()
     await s.answer(1, ten(0))
-    const first = list.loadMore()
-    s.pending.splice(0, 1)[0].reject(new Error('offline'))
+    void list.loadMore()
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
+    await s.answer(2, ten(10))
+    void list.loadMore()
+    await s.answer(3, ten(20))
+    expect(list.rows.value).toEqual([...ten(0), ...ten(10), ...ten(20)])
+  })
+})
+
+describe('usePagedList: failures and the retry', () => {
+  it.each([
+    { how: 'a later page, retryFailedPage', retryFailedPage: true, next: 2 },
+    { how: 'a later page, skipped', retryFailedPage: false, next: 3 },
+  ])('$how: the rows stay, the state is error, retry asks the same page, loadMore asks page $next', async ({ retryFailedPage, next }) => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, stopAtEnd: false, retryFailedPage })
+    void list.reload()
+    await s.answer(1, ten(0))
+    const more = list.loadMore()
+    s.pending.shift()!.reject(new Error('offline'))
+    await more
+    expect([list.state.value, list.rows.value.length]).toEqual(['error', 10])
+    void list.retry()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
+    s.pending.shift()!.reject(new Error('offline'))
+    await Promise.resolve()
+    await Promise.resolve()
+    void list.loadMore()
+    expect(s.pending.map((p) => p.page)).toEqual([next])
+  })
+
+  it('a failed first page asks no next page; its retry asks page 1 again and takes the list', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, stopAtEnd: false })
+    const first = list.reload()
+    s.pending.shift()!.reject(new Error('offline'))
     await first
+    expect([list.state.value, list.loaded.value]).toEqual(['error', false])
     void list.loadMore()
+    expect(s.pending).toHaveLength(0)
+    void list.retry()
+    expect(s.pending.map((p) => p.page)).toEqual([1])
+    await s.answer(1, ten(0))
+    expect([list.state.value, list.rows.value]).toEqual(['idle', ten(0)])
+  })
+
+  it('a failed next page leaves the gate shut; a first page with rows opens it', async () => {
+    const s = scripted()
+    const gate = createLoadGate()
+    const list = usePagedList({ fetch: s.fetch, gate, retryFailedPage: true })
+    void list.reload()
+    await s.answer(1, ten(0))
+    const more = list.loadMore()
+    s.pending.shift()!.reject(new Error('offline'))
+    await more
     void list.loadMore()
-    expect(s.pending.map((p) => p.page)).toEqual([3, 4])
+    expect([gate.open, s.pending.length]).toEqual([false, 0])
+    void list.reload()
+    await s.answer(1, ten(0))
+    expect(gate.open).toBe(true)
   })
 })

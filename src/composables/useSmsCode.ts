@@ -73,7 +73,7 @@ export function useSmsCode(options: UseSmsCodeOptions = {}): UseSmsCodeReturn {
       return started
     }
     const telephone = options.phone?.()
-    const sent = await sms.send(() => post('/utility/code', { telephone, send_type: options.sendType }, { failures: 'reject' }))
+    const sent = await sms.send(() => post('/utility/code', { telephone, send_type: options.sendType }, { failures: 'reject', networkToast: true }))
     if (sent) showToastPublic(SMS_SENT, 'success', 5000)
     return sent
   }

@@ -9,6 +9,24 @@ export async function reachBottom(story: Story): Promise<void> {
   await story.flush()
 }
 
+/**
+ * The user scrolls a scroll area of the screen (one of its own, not the
+ * screen's) to `top`, of 1000 px of content seen through 500 px.
+ */
+export async function scrollArea(story: Story, selector: string, top: number): Promise<void> {
+  const area = story.screen().querySelector<HTMLElement>(selector)!
+  Object.defineProperties(area, { clientHeight: { value: 500, configurable: true }, scrollHeight: { value: 1000, configurable: true } })
+  area.scrollTop = top
+  area.dispatchEvent(new Event('scroll'))
+  await story.flush()
+}
+
+/** The user scrolls a scroll area of the screen back up, then to its end: one arrival at the bottom. */
+export async function scrollAreaToEnd(story: Story, selector: string): Promise<void> {
+  await scrollArea(story, selector, 0)
+  await scrollArea(story, selector, 500)
+}
+
 /** The user pulls the screen on top down. */
 export async function pullDown(story: Story): Promise<void> {
   startPullDownRefresh()

@@ -46,8 +46,8 @@ export function useAiList<Row = Record<string, unknown>>(options: UseAiListOptio
     },
     limit: options.limit,
     gate: options.gate,
-    loadingText: '加载中',
-    errorToast: '服务器开了点小差~',
+    mask: true,
+    errorToast: true,
     retryFailedPage: true,
   })
 

@@ -19,6 +19,5 @@ export function useQuestionList<Row>(options: UseQuestionListOptions<Row>): UseQ
     // the lists have no end test: each reach-bottom asks for the next page
     stopAtEnd: false,
     retryFailedPage: true,
-    oneAtATime: true,
   })
 }

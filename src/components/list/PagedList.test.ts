@@ -9,7 +9,7 @@ interface Row {
 }
 
 /** A list whose pages the test hands out (a row of each text); page 2 is empty unless given. */
-function listOf(pages: Record<number, string[]>, options: { limit?: number; shortPageEnds?: boolean } = {}) {
+function listOf(pages: Record<number, string[]>, options: { limit?: number } = {}) {
   let release: (() => void) | null = null
   const rowsOf = (page: number): Row[] => (pages[page] ?? []).map((t) => ({ t }))
   const list = usePagedList<Row>({
@@ -68,5 +68,50 @@ describe('PagedList', () => {
     await more
     await flushPromises()
     expect(wrapper.find('.paged-loading').exists()).toBe(false)
+  })
+
+  it('the four states: the first page loading (never the empty text), empty only after a reply, failed with a retry of the same page', async () => {
+    let answer: { resolve: (rows: Row[]) => void; reject: (e: unknown) => void } | null = null
+    const asked: number[] = []
+    const list = usePagedList<Row>({ fetch: (page) => (asked.push(page), new Promise<Row[]>((resolve, reject) => (answer = { resolve, reject }))) })
+    const wrapper = draw({ list, emptyText: '暂无企业信息' })
+    void list.reload()
+    await flushPromises()
+    expect(wrapper.find('.paged-first').text()).toBe('加载中')
+    expect(wrapper.text()).not.toContain('暂无企业信息')
+    answer!.reject(new Error('offline'))
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(wrapper.find('.paged-failed').text()).toBe('服务器开了点小差~点击重试')
+    expect(wrapper.text()).not.toContain('暂无企业信息')
+    await wrapper.find('.paged-retry').trigger('click')
+    expect(asked).toEqual([1, 1])
+    expect(wrapper.find('.paged-first').exists()).toBe(true)
+    answer!.resolve([])
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.text()).toBe('暂无企业信息')
+    // asked again (another kind, say): the empty text of the last reply does not stand for the new one
+    void list.reload()
+    await flushPromises()
+    expect(wrapper.find('.paged-first').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无企业信息')
+  })
+
+  it('a failed next page keeps the rows shown, with the failure text and the retry under them', async () => {
+    const fail = { page: 2 }
+    const list = usePagedList<Row>({ fetch: async (page) => (page === fail.page ? Promise.reject(new Error('offline')) : [{ t: `第${page}页` }]) })
+    const wrapper = draw({ list, emptyText: '暂无' })
+    await list.reload()
+    await list.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1页'])
+    expect(wrapper.find('.paged-failed').text()).toContain('点击重试')
+    fail.page = 0
+    await wrapper.find('.paged-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1页', '第2页'])
+    expect(wrapper.find('.paged-failed').exists()).toBe(false)
   })
 })

@@ -50,7 +50,6 @@ export function useTalentList(member: TalentMember) {
     fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
     stopAtEnd: false,
     retryFailedPage: true,
-    oneAtATime: true,
   })
   const list = paged.rows
   const page = paged.page
@@ -152,7 +151,7 @@ export function useTalentList(member: TalentMember) {
     }
     let result: TalentContactReply
     try {
-      const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id })
+      const res = await post<TalentContactReply>('/talent/contact', { talent_id: row.id }, { networkToast: true })
       result = isRecord(res.result) ? res.result : {}
     } catch {
       return
@@ -190,7 +189,7 @@ export function useTalentList(member: TalentMember) {
   // a refusal is shown by the request layer and ends the guard; the popup stays open
   const submit = remarking.guard(async () => {
     if (remarkId.value === null) return
-    const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject' })
+    const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject', networkToast: true })
     remarkShow.value = false
     if (res.msg) showToastPublic(res.msg)
     clearTimeout(reloadTimer)

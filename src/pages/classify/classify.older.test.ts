@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, reply, type Story } from '@kit/index'
+import { scrollAreaToEnd } from '@kit/tabs'
 
 // a file of its own: the screen's load gate lives as long as its module, and the other stories shut it
 const open = () => openApp({ route: 'pages/classify/classify', store: { agree: 1 } })
 const shops = (story: Story) => story.screen().querySelectorAll('.shop')
 
-async function scrollColumnToEnd(story: Story) {
-  story.screen().querySelector('.right')!.dispatchEvent(new Event('scroll'))
-  await story.flush()
-}
+const scrollColumnToEnd = (story: Story) => scrollAreaToEnd(story, '.right')
 
 describe('classify page: an older service that answers', () => {
   it('adds its pages after the built-in rows; a refusal shows its message, keeps the rows and shuts the gate', async () => {

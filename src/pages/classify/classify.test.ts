@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type Story } from '@kit/index'
-import { pullDown, standIn } from '@kit/tabs'
+import { pullDown, scrollAreaToEnd, standIn } from '@kit/tabs'
 
 const ROUTE = 'pages/classify/classify'
 const open = () => openApp({ route: ROUTE, store: { agree: 1 } })
@@ -8,10 +8,7 @@ const trades = (story: Story) => Array.from(story.screen().querySelectorAll('.tr
 const chosen = (story: Story) => story.screen().querySelector('.trade.on')!.textContent!.trim()
 const shops = (story: Story) => story.screen().querySelectorAll('.shop')
 
-async function scrollColumnToEnd(story: Story) {
-  story.screen().querySelector('.right')!.dispatchEvent(new Event('scroll'))
-  await story.flush()
-}
+const scrollColumnToEnd = (story: Story) => scrollAreaToEnd(story, '.right')
 
 describe('classify page', () => {
   it('as opened: the categories with "全部类别" chosen, four placeholder rows, the end text, no request', async () => {
@@ -27,7 +24,7 @@ describe('classify page', () => {
     expect(story.requests.filter((r) => r.path.startsWith('/shop'))).toEqual([])
   })
 
-  it('a category only moves the highlight; the older list request goes out once and never reaches the columns', async () => {
+  it('a category only moves the highlight; at the column\'s end the older list\'s rows, read from the older envelope, follow the built-in ones', async () => {
     const story = await open()
     await story.tap('电子技术')
     expect(chosen(story)).toBe('电子技术')
@@ -37,14 +34,10 @@ describe('classify page', () => {
     await scrollColumnToEnd(story)
     const sent = story.requestsTo('/shop/list', 'POST')
     expect(sent.map((r) => r.body)).toEqual([{ limit: 10, page: 1, searchParams: { city: '厦门市', shop_type: 3 } }])
-    // the older reply has no top-level code: the request layer's toast takes the loading indicator's place
     expect(story.loading()).toBe(false)
-    expect(story.toasts).toHaveLength(1)
-    expect(shops(story)).toHaveLength(4)
-    // the gate stays shut: no further request
-    await story.tap('全部类别')
-    await scrollColumnToEnd(story)
-    expect(story.requestsTo('/shop/list')).toHaveLength(1)
+    expect(story.toasts).toHaveLength(0)
+    expect(shops(story).length).toBeGreaterThan(4)
+    expect(shops(story)[4].querySelector('.shop-line')!.textContent).toMatch(/^厦门市 \| 招聘/)
   })
 
   it('the search box opens the job search; a row opens the company page with its id', async () => {

@@ -114,12 +114,14 @@ describe('enterprise tab: the list', () => {
     expect(listRequests(story).at(-1)!.query.page).toBe('2')
   })
 
-  it('shows the masked loading indicator while a page loads and empties the list as page 1 starts', async () => {
+  it('shows the masked loading indicator while a page loads and empties the list as page 1 starts, without the empty text', async () => {
     const story = await openTab()
     const held = hold('GET', '/company/index')
     await pullDown(story)
     expect(story.loading()).toBe(true)
-    expect(story.text()).toContain('暂无名企信息')
+    expect(names(story)).toHaveLength(0)
+    expect(story.text()).toContain('加载中')
+    expect(story.text()).not.toContain('暂无名企信息')
     held.release()
     await story.flush()
     expect(story.loading()).toBe(false)

@@ -52,20 +52,22 @@ const figure = (story: Story, label: string) =>
     .textContent!.replace(/\s+/g, '')
 
 describe('registration detail through the request layer, with the older envelope', () => {
-  it('sends the JSON text body and stays on its empty layout, where the help taps open nothing', async () => {
+  it('sends the JSON text body and draws the record the service sent in the older envelope', async () => {
     const story = await openDetail({ details: null })
     const [sent] = story.requestsTo('/company/company_details', 'POST')
     expect(sent.body).toBe(JSON.stringify({ id: 101, page: 1, token: SAMPLE_TOKEN }))
-    for (const label of ['法定代表人', '注册资本', '成立时间', '行业', '员工']) expect(figure(story, label)).toBe('未知')
-    expect(figure(story, '规模')).toBe('未知未知')
-    expect(story.screen().querySelector('.address')!.textContent!.trim()).toBe('')
-    expect(story.text()).toContain('暂无在招岗位')
-    expect(story.text()).toContain('发票抬头')
-    expect(story.text()).toMatch(/分享.*电话联系.*收藏/)
-    for (const target of ['.invoice-link', '.help', '.figure-value.link', '.collect']) await story.tap(target)
-    expect(dialog(story)).toBeNull()
-    expect(story.screen().querySelector('.alert-veil')).toBeNull()
-    expect(story.requestsTo('/collect')).toHaveLength(0)
+    expect(story.toasts).toEqual([])
+    for (const label of ['法定代表人', '注册资本', '成立时间', '行业', '员工']) expect(figure(story, label)).not.toBe('未知')
+    expect(story.screen().querySelector('.address')!.textContent!.trim()).not.toBe('')
+    await story.tap('.collect')
+    expect(story.requestsTo('/collect', 'POST')).toHaveLength(1)
+    expect(story.lastToast()).toBe('收藏成功')
+  })
+
+  it('a refusal in the older envelope shows its state.msg', async () => {
+    const story = await openDetail({ id: '999999', details: null })
+    expect(story.lastToast()).toBe('该企业信息已失效')
+    expect(figure(story, '法定代表人')).toBe('未知')
   })
 })
 
@@ -175,7 +177,7 @@ describe('registration detail: the favourite', () => {
 
   it('a toggle the request layer refuses frees "收藏": the next tap sends again', async () => {
     const story = await openDetail()
-    reply('POST', '/collect', { code: 500, msg: '系统繁忙' }, { times: 1 })
+    reply('POST', '/collect', { state: { code: '1', msg: '系统繁忙' } }, { times: 1 })
     await story.tap('.collect')
     expect(story.lastToast()).toBe('系统繁忙')
     reply('POST', '/collect', reaching(null))

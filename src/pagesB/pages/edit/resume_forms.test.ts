@@ -73,13 +73,12 @@ describe('résumé forms: selectors', () => {
     expect(picks.last()!.options).toMatchObject({ value: 4 })
   })
 
-  it('the job intention asks for the city list once, with the older body, and its empty city picker changes nothing', async () => {
+  it('the job intention asks for the city list once, with the older body, and offers the cities the service sent in the older envelope', async () => {
     const picks = scriptPickers()
     const story = await openOn('job_intention', new Date(2026, 2, 5))
     const asked = story.requestsTo('/shop/get_city', 'POST')
     expect(asked.map((r) => r.body)).toEqual([{ limit: 100, columnSort: { letters: 'asc' } }])
-    // the older envelope never reaches the form: the request layer says it failed
-    expect(story.lastToast()).toBe('请求失败')
+    expect(story.toasts).toEqual([])
     await story.tap('.job-row')
     expect(picks.last()!.options).toEqual({ items: ['小时工', '正式工', '暑假工'], value: 0 })
     picks.choose(1)
@@ -87,10 +86,20 @@ describe('résumé forms: selectors', () => {
     expect(picks.last()!.options).toEqual({ items: ['4千以下', '4千-8千', '8千-1.2万', '1.2万-1.5万', '1.5万以上'], value: 0 })
     picks.choose(2)
     await story.tap('.city-row')
-    expect(picks.last()!.options).toMatchObject({ items: [] })
-    picks.choose(0)
+    const cities = (picks.last()!.options as { items: string[] }).items
+    expect(cities.length).toBeGreaterThan(0)
+    picks.choose(1)
     await story.flush()
-    expect([shown(story, '.job-row').value, shown(story, '.salary-row').value, shown(story, '.city-row').value]).toEqual(['正式工', '8千-1.2万', ''])
+    expect([shown(story, '.job-row').value, shown(story, '.salary-row').value, shown(story, '.city-row').value]).toEqual(['正式工', '8千-1.2万', cities[1]])
+  })
+
+  it('a refused city list in the older envelope shows its state.msg', async () => {
+    const story = await openApp({ signedIn: true, store: { agree: 1 } })
+    story.reply('POST', '/shop/get_city', { state: { code: '1', msg: '城市列表暂不可用' }, data: null })
+    const { navigateTo } = await import('@/platform/navigation')
+    await navigateTo(`/${EDIT}/job_intention`)
+    await story.flush()
+    expect(story.lastToast()).toBe('城市列表暂不可用')
   })
 
   it('a transport failure of the city list is caught and shows nothing', async () => {

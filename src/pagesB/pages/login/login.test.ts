@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, reply, SAMPLE_TOKEN, type OpenOptions, type Story } from '@kit/index'
+import { openApp, reply, SAMPLE_TOKEN, server, type OpenOptions, type Story } from '@kit/index'
 import { fakeWechat } from '@kit/wechat'
 import { get } from '@/api'
 import { storage } from '@/platform/storage'
@@ -110,6 +110,19 @@ describe('sign-in page: password mode', () => {
     expect(story.requestsTo('/user/login')).toHaveLength(2)
   })
 
+  it('offline, the sign-in shows the network toast and frees the button', async () => {
+    const story = await open()
+    await fill(story, { pwd_phone: '13800138000', password: '123456' })
+    await tick(story)
+    story.failTransport('POST', '/user/login')
+    await story.tap('.submit')
+    expect(story.lastToast()).toBe('网络连接失败，请稍后重试')
+    expect(story.top().route).toBe(LOGIN)
+    server.resetHandlers()
+    await story.tap('.submit')
+    expect(story.requestsTo('/user/login')).toHaveLength(2)
+  })
+
   it('a wrong password shows the service message and leaves the form as typed', async () => {
     const story = await open()
     await fill(story, { pwd_phone: '13800138000', password: 'wrong' })
@@ -203,16 +216,14 @@ describe('sign-in page: SMS code', () => {
 
   it.each([
     ['refused by the service', (s: Story) => s.reply('POST', '/utility/code', { code: 400, msg: '发送失败，请稍后再试' }, { times: 1 }), '发送失败，请稍后再试'],
-    ['lost in transport', (s: Story) => s.failTransport('POST', '/utility/code'), undefined],
-  ])('a send %s frees the button so the user can try again', async (_label, arrange, toast) => {
+    ['lost in transport', (s: Story) => s.failTransport('POST', '/utility/code'), '网络连接失败，请稍后重试'],
+  ])('a send %s says so and frees the button so the user can try again', async (_label, arrange, toast) => {
     const story = await open()
     await toCodeMode(story)
     await fill(story, { yzm_phone: '13800138000' })
     arrange(story)
-    const before = story.toasts.length
     await story.tap('.send')
-    if (toast) expect(story.lastToast()).toBe(toast)
-    else expect(story.toasts).toHaveLength(before)
+    expect(story.lastToast()).toBe(toast)
     expect(sendButton(story).classList.contains('busy')).toBe(false)
     expect(sendButton(story).textContent).toBe('获取验证码')
     await story.advance(2000)

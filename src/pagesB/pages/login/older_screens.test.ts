@@ -49,8 +49,20 @@ describe.each([
         ? { telphone: '13800138000', password: 'abc123def456', ycode: '1', inv_mobile: '' }
         : { telephone: '13800138000', newPassword: 'abc123def456', ycode: '1' },
     )
-    // the older envelope never reaches the page: the request layer has the last word
+    // the retired endpoint's refusal, read from the older envelope
+    expect(story.lastToast()).toBe('该功能已停用，请使用验证码登录')
     expect(story.top().route).toBe(route)
+  })
+
+  it('offline, the request says the network is lost', async () => {
+    const story = await openApp({ route })
+    story.failTransport('POST', endpoint)
+    story.failTransport('POST', '/member/sms_code')
+    await fill(story, { yzm_phone: '13800138000', password: 'abc123def456', yzm_code: '1' })
+    await story.tap(submit)
+    expect(story.lastToast()).toBe('网络连接失败，请稍后重试')
+    await story.tap('获取验证码')
+    expect(story.toasts.filter((t) => t.title === '网络连接失败，请稍后重试')).toHaveLength(2)
   })
 
   it('the send-code button sends the number and keeps its label, with no countdown', async () => {

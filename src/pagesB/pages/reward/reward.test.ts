@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type Story } from '@kit/index'
+import { http, HttpResponse } from 'msw'
+import { openApp, server, type Story } from '@kit/index'
+import { scrollArea } from '@kit/tabs'
+import { baseUrl } from '@/api'
 import { rewardsState } from '@service/endpoints/rewards'
 import { provide } from '@/platform/facility'
 import { device } from '@/platform/device'
@@ -167,20 +170,40 @@ describe('prize records', () => {
     expect(story.lastToast()).toBe('拨打电话失败')
   })
 
-  it('reaching the bottom asks for the next page every time, and an empty page adds nothing', async () => {
+  const scrollTo = (story: Story, top: number) => scrollArea(story, '.rows', top)
+  const pagesAsked = (story: Story) => story.requestsTo('/lottery-record').map((r) => r.query.page)
+
+  it('asks one next page per arrival at the bottom, however many scroll events it brings; an empty page adds nothing', async () => {
     const story = await records()
     expect(rows(story)).toHaveLength(2)
-    const area = story.screen().querySelector<HTMLElement>('.rows')!
-    area.dispatchEvent(new Event('scroll'))
-    await story.flush()
-    area.dispatchEvent(new Event('scroll'))
-    await story.flush()
-    expect(story.requestsTo('/lottery-record').map((r) => r.query)).toEqual([
-      { page: '1', limit: '10' },
-      { page: '2', limit: '10' },
-      { page: '3', limit: '10' },
-    ])
+    await scrollTo(story, 480)
+    await scrollTo(story, 500)
+    expect(pagesAsked(story)).toEqual(['1', '2'])
+    await scrollTo(story, 100)
+    await scrollTo(story, 500)
+    expect(pagesAsked(story)).toEqual(['1', '2', '3'])
     expect(rows(story)).toHaveLength(2)
+  })
+
+  it('a second arrival while a page is on its way asks nothing: rows come in page order', async () => {
+    const row = (n: string) => ({ created_at: `2024-01-0${n} 10:00:00`, item_name: `奖品${n}`, lottery_status: 3 })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${baseUrl}/lottery-record`, async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page')!
+        if (page !== '1') await held
+        return HttpResponse.json({ code: 200, msg: '', result: { service_tel: '400', data: [row(page)] } })
+      }),
+    )
+    const story = await records()
+    await scrollTo(story, 500)
+    await scrollTo(story, 100)
+    await scrollTo(story, 500)
+    expect(pagesAsked(story)).toEqual(['1', '2'])
+    release()
+    await story.flush()
+    expect(rows(story).map((r) => r[1])).toEqual(['奖品1', '奖品2'])
   })
 
   it('a prize drawn on the wheel shows as "待领取"', async () => {

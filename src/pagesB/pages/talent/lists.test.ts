@@ -198,7 +198,9 @@ describe('talent lists: paging', () => {
     await story.tap('.search-icon')
     await panelTap(story, '确定')
     expect(rows(story)).toHaveLength(0)
-    expect(story.text()).toContain('暂无数据')
+    // page 1 on its way: the loading line, not the empty text
+    expect(story.text()).toContain('加载中')
+    expect(story.text()).not.toContain('暂无数据')
     releaseFirst()
     await story.flush()
     release()
@@ -206,6 +208,29 @@ describe('talent lists: paging', () => {
     expect(names(story)).toEqual(page(7).result.map((r) => r.real_name))
     await reachBottom(story)
     expect(listRequests(story).at(-1)!.query.page).toBe('2')
+  })
+
+  it('"确定" at the bottom: no page 2 is asked while page 1 is on its way, and the list is exactly the new page 1, then page 2', async () => {
+    const story = await open(`${DAY}?talent_type=1`)
+    await reachBottom(story)
+    let releaseFirst!: () => void
+    pagesOf('/talent/search', async (n) => {
+      if (n === 1) await new Promise<void>((r) => (releaseFirst = r))
+      return page(n === 1 ? 7 : n)
+    })
+    const before = listRequests(story).length
+    await story.tap('.search-icon')
+    await panelTap(story, '确定')
+    // the emptied list puts the finger at its bottom
+    await reachBottom(story)
+    expect(listRequests(story).slice(before).map((r) => r.query.page)).toEqual(['1'])
+    releaseFirst()
+    await story.flush()
+    expect(names(story)).toEqual(page(7).result.map((r) => r.real_name))
+    await reachBottom(story)
+    await story.flush()
+    expect(listRequests(story).slice(before).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(names(story)).toEqual([...page(7).result, ...page(2).result].map((r) => r.real_name))
   })
 })
 

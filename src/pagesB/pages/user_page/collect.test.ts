@@ -169,14 +169,20 @@ describe('favourites: overlapping loads', () => {
   it.each([
     ['a refused reply', () => server.use(http.get(`${baseUrl}/user/collect-list`, () => HttpResponse.json({ code: 500, msg: '系统繁忙' }))), '系统繁忙'],
     ['a lost connection', () => server.use(http.get(`${baseUrl}/user/collect-list`, () => HttpResponse.error())), '服务器开了点小差~'],
-  ])('%s of the first page: a toast, the rows kept, and no "no favourites" text', async (_, fail, toast) => {
+  ])('%s of the first page: a toast, the failed state with its retry, and no "no favourites" text', async (_, fail, toast) => {
     const story = await withFavourites(3)
     fail()
     await pullDown(story)
     expect(story.lastToast()).toBe(toast)
-    expect(jobNames(story)).toHaveLength(3)
+    // page 1 empties the list first
+    expect(jobNames(story)).toHaveLength(0)
+    expect(story.text()).toContain('服务器开了点小差~点击重试')
+    expect(story.text()).not.toContain('暂无职位信息')
     expect(story.loading()).toBe(false)
     await story.tap('企业')
     expect(story.text()).not.toContain('暂无企业信息')
+    server.resetHandlers()
+    await story.tap('点击重试')
+    expect(story.text()).not.toContain('点击重试')
   })
 })

@@ -1,6 +1,8 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { legacyPost } from '@/api'
 import { asRecords } from '@/api/guards'
-import type { LoadGate } from '@/composables/usePagedList'
+import type { LegacyReply } from '@/api/types'
+import { usePagedList, type LoadGate, type PagedList } from '@/composables/usePagedList'
 
 /** A row of the older order statement. */
 export interface OrderRow {
@@ -9,28 +11,21 @@ export interface OrderRow {
   createdAt: string
 }
 
-/** A reply of `POST /order/list` in the older envelope. */
-export interface LegacyOrders {
-  state?: { code?: string | number; msg?: string }
-  data?: { data?: OrderRow[]; meta?: { last_page?: number | string } }
-}
+/** The `data` of a `POST /order/list` reply, in the older envelope. */
+export type LegacyOrders = LegacyReply<{ data?: OrderRow[]; meta?: { last_page?: number | string } }>
 
-export interface OrderStatementOptions {
-  /** send one page's request; resolves with the reply as it came */
-  send: (page: number) => Promise<LegacyOrders>
+export interface UseOrderStatementOptions {
+  /** the sign-in token sent in the body */
+  token: () => string
+  /** the screen's load gate */
   gate: LoadGate
-  showLoading: () => void
-  hideLoading: () => void
-  toast: (title: string) => void
 }
 
-export interface OrderStatement {
-  accountDataN: Ref<OrderRow[]>
-  page: Ref<number>
+export interface UseOrderStatementReturn {
+  list: PagedList<OrderRow>
+  /** the last page, from the first page's reply; a page beyond it is not asked */
   last_page: Ref<number>
-  hasmore: Ref<boolean>
-  finished: Ref<boolean>
-  /** load the page the statement holds */
+  /** a show: page 1 while no page brought rows, else the page after the last one that did */
   getData(): Promise<void>
   /** pull-down: start again at page 1 */
   refresh(): Promise<void>
@@ -39,67 +34,46 @@ export interface OrderStatement {
 }
 
 /**
- * The paging of the older order statement, which counts its pages by the
- * reply's `last_page` and moves `page` on only after a page with rows.
+ * The paging of the older order statement, fifteen a page, which counts its
+ * pages by the first reply's `last_page`: a page beyond it ends the list
+ * without a request. A refused reply has shown its `state.msg`.
  */
-export function createOrderStatement(options: OrderStatementOptions): OrderStatement {
-  const accountDataN = shallowRef<OrderRow[]>([])
-  const page = ref(1)
+export function useOrderStatement(options: UseOrderStatementOptions): UseOrderStatementReturn {
   const last_page = ref(2)
-  const hasmore = ref(true)
-  const finished = ref(false)
 
-  async function getData(): Promise<void> {
-    if (page.value === 1) accountDataN.value = []
-    if (page.value > last_page.value) {
-      finished.value = true
-      return
-    }
-    options.showLoading()
-    let reply: LegacyOrders
-    try {
-      reply = await options.send(page.value)
-    } catch {
-      options.hideLoading()
-      options.toast('服务器开了点小差~')
-      return
-    }
-    options.hideLoading()
-    if (String(reply?.state?.code) !== '0') {
-      options.toast(reply?.state?.msg ?? '')
-      return
-    }
-    const rows = asRecords<OrderRow>(reply.data?.data)
-    if (rows.length) {
-      if (page.value === 1) last_page.value = Number(reply.data?.meta?.last_page) || 1
-      accountDataN.value = [...accountDataN.value, ...rows]
-      page.value++
-      hasmore.value = true
-      options.gate.open = true
-    } else {
-      hasmore.value = false
-      options.gate.open = false
-    }
+  const list = usePagedList<OrderRow>({
+    gate: options.gate,
+    // a show asks again after the end
+    stopAtEnd: false,
+    mask: true,
+    errorToast: true,
+    retryFailedPage: true,
+    async fetch(page) {
+      if (page > last_page.value) return []
+      const reply: LegacyOrders = await legacyPost('/order/list', { searchParams: { order_type: 'desc', limit: 15, token: options.token(), page } }, { failures: 'reject' })
+      const rows = asRecords<OrderRow>(reply.data?.data)
+      if (page === 1 && rows.length) last_page.value = Number(reply.data?.meta?.last_page) || 1
+      return rows
+    },
+  })
+
+  function refresh() {
+    last_page.value = 2
+    list.clear()
+    return list.reload()
   }
 
   return {
-    accountDataN,
-    page,
+    list,
     last_page,
-    hasmore,
-    finished,
-    getData,
-    refresh() {
-      page.value = 1
-      last_page.value = 2
-      hasmore.value = true
-      finished.value = false
-      return getData()
+    getData() {
+      if (list.loading.value) return Promise.resolve()
+      if (!list.rows.value.length) return refresh()
+      // the page that ended the list is asked again, not the one after it
+      if (list.finished.value) list.page.value--
+      return list.loadMore({ gate: false })
     },
-    reachBottom() {
-      if (!hasmore.value || !options.gate.open) return Promise.resolve()
-      options.gate.open = false
-      return getData()
-    },
+    refresh,
+    reachBottom: () => list.loadMore(),
   }
 }

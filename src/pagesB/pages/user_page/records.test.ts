@@ -149,7 +149,7 @@ describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, deta
   it.each([
     ['a refused reply', 'code' as const, '系统繁忙'],
     ['a lost connection', 'transport' as const, '服务器开了点小差~'],
-  ])('%s of the next page frees the gate: the next bottom asks that page again', async (_, how, toast) => {
+  ])('%s of the next page leaves the gate shut: the bottom asks nothing more, "点击重试" asks that page again', async (_, how, toast) => {
     const pages = contactPages({ 1: rowsOf(make, 1, 10), 2: rowsOf(make, 11, 3) }, { fail: { 2: how } })
     const story = await openApp({ signedIn: true, route })
     await reachBottom(story)
@@ -159,9 +159,25 @@ describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, deta
     server.resetHandlers()
     contactPages({ 1: rowsOf(make, 1, 10), 2: rowsOf(make, 11, 3) })
     await reachBottom(story)
+    expect(story.requestsTo('/user/contact-list').map((r) => r.query.page)).toEqual(['1', '2'])
+    await story.tap('点击重试')
     expect(names(story)).toHaveLength(13)
     expect(pages.asked).toEqual(['1', '2'])
     expect(story.requestsTo('/user/contact-list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+  })
+
+  it('a pull-down empties the rows at once, before its page 1 arrives', async () => {
+    contactPages({ 1: rowsOf(make, 1, 10) })
+    const story = await openApp({ signedIn: true, route })
+    expect(names(story)).toHaveLength(10)
+    server.resetHandlers()
+    const pages = contactPages({ 1: rowsOf(make, 1, 10) }, { hold: ['1'] })
+    await pullDown(story)
+    expect(names(story)).toHaveLength(0)
+    expect(story.text()).not.toMatch(/暂无解锁/)
+    pages.release('1')
+    await story.flush()
+    expect([names(story).length, pages.asked]).toEqual([10, ['1']])
   })
 })
 

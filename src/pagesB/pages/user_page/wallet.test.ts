@@ -58,13 +58,14 @@ describe('wallet: summary and records', () => {
     expect(story.screen().querySelector('.record-amount')!.textContent).toBe(`${sign}3.00`)
   })
 
-  it('shows "暂无收支记录" before the first reply and for an empty list', async () => {
+  it('shows the loading line, not "暂无收支记录", before the first reply; "暂无收支记录" for an empty list', async () => {
     const story = await openApp({ signedIn: true })
     const held = story.hold('GET', '/user/account-record')
     const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(WALLET)
     await story.flush()
-    expect(story.text()).toContain('暂无收支记录')
+    expect(story.text()).toContain('加载中')
+    expect(story.text()).not.toContain('暂无收支记录')
     held.release()
     await story.flush()
     expect(story.text()).not.toContain('暂无收支记录')

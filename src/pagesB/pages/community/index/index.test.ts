@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type Story } from '@kit/index'
+import { openApp, server, type Story } from '@kit/index'
 import { reachBottom } from '@kit/tabs'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
@@ -109,6 +109,25 @@ describe('community square: loading', () => {
     story.reply('GET', '/community/question-square', { code: 200, msg: '', result: { data: [], is_community_user: 0 } })
     await story.tap('社区悬赏')
     expect(story.text()).toContain('暂无悬赏')
+  })
+
+  it('while the first page is on its way the square says "加载中", not "暂无悬赏"; a lost one shows the failure and its retry', async () => {
+    const story = await openApp({ signedIn: true })
+    const held = story.hold('GET', '/community/question-square')
+    await navigateTo(`/${SQUARE}`)
+    await story.flush()
+    expect(story.text()).toContain('加载中')
+    expect(story.text()).not.toContain('暂无悬赏')
+    story.failTransport('GET', '/community/question-square')
+    held.release()
+    await story.flush()
+    await story.tap('官方悬赏')
+    expect(story.text()).toContain('服务器开了点小差~')
+    expect(story.text()).not.toContain('暂无悬赏')
+    server.resetHandlers()
+    await story.tap('点击重试')
+    expect(rows(story).length).toBeGreaterThan(0)
+    expect(squareAsks(story).at(-1)!.query).toMatchObject({ page: '1', question_type: 'OFFICIAL' })
   })
 })
 

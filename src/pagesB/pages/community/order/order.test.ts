@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openApp, type Story } from '@kit/index'
 import { reachBottom } from '@kit/tabs'
 import { findOrder } from '@service/endpoints/payment'
@@ -33,7 +33,6 @@ const filters = (story: Story) => Array.from(story.screen().querySelectorAll('.f
 const highlighted = (story: Story) => story.screen().querySelector('.filter.on')?.textContent?.trim()
 const contents = (story: Story) => Array.from(story.screen().querySelectorAll('.order-row .content'), (e) => e.textContent!.trim())
 /** the keys Vue draws the rows under */
-const drawnKeys = (story: Story, selector: string) => Array.from(story.screen().querySelectorAll(selector), (e) => (e as unknown as { __vnode: { key: unknown } }).__vnode.key)
 const popup = () => document.querySelector<HTMLElement>('.repay.van-popup')
 const amountInput = () => popup()!.querySelector<HTMLInputElement>('input')!
 
@@ -104,6 +103,8 @@ describe('community order lists: the three lists', () => {
   })
 
   it('a question that moved to the next page is drawn twice, each row on its own', async () => {
+    // rows are keyed by their place: a repeated id draws no duplicate key
+    const warnings = vi.spyOn(console, 'warn')
     const story = await orders(2, 0)
     const row = (id: number) => ({ id, content: `问题${id}`, status: 300, status_name: '进行中', reward_money: '8.00', updated_at: '2026-01-05', last_answer_info: [] })
     const pages = [Array.from({ length: 10 }, (_, i) => row(i + 1)), [row(10), row(11)]]
@@ -112,7 +113,8 @@ describe('community order lists: the three lists', () => {
     story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: pages[1] } }, { times: 1 })
     await reachBottom(story)
     expect(contents(story)).toEqual([...pages[0], ...pages[1]].map((r) => r.content))
-    expect(new Set(drawnKeys(story, '.order-row')).size).toBe(12)
+    expect(warnings.mock.calls.filter((c) => /Duplicate keys/.test(String(c[0])))).toEqual([])
+    warnings.mockRestore()
     // a filter change draws the new first page alone
     story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: [row(10)] } }, { times: 1 })
     await story.tap('进行中')
