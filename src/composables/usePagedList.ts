@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { ServiceFailure } from '@/api'
 import { asRecords } from '@/api/guards'
 import { showToastPublic } from '@/app'
-import { ui } from '@/platform/ui'
+import { useLoading } from './useLoading'
 import { useLatest } from './useLatest'
 
 /**
@@ -114,6 +114,8 @@ function pageOf<Row>(got: Row[] | PageReply<Row> | null | undefined): PageReply<
  * ```
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  // the masked indicator of a list is its screen's own: it goes when the screen is left, and a late page never closes another's
+  const mask = options.loadingText ? useLoading() : null
   const rows = shallowRef<Row[]>(options.initialRows ?? []) as Ref<Row[]>
   const page = ref(options.initialRows ? 0 : 1)
   const finished = ref(false)
@@ -160,14 +162,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const isLatest = loads.begin()
     page.value = pageNo
     loading.value = true
-    if (options.loadingText) ui.showLoading(options.loadingText, true)
+    if (options.loadingText) mask?.show(options.loadingText, true)
     let reply: PageReply<Row>
     try {
       reply = pageOf(await options.fetch(pageNo))
     } catch (error) {
       if (isLatest()) {
         loading.value = false
-        if (options.loadingText) ui.hideLoading()
+        mask?.hide()
       }
       if (gen === generation) {
         if (options.errorToast && !(error instanceof ServiceFailure)) showToastPublic(options.errorToast)
@@ -178,7 +180,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
     if (isLatest()) {
       loading.value = false
-      if (options.loadingText) ui.hideLoading()
+      mask?.hide()
     }
     if (gen !== generation) return
     // only record rows: a null or a number in a page never reaches a row's template

@@ -1,6 +1,7 @@
 import { phoneProblem } from '@/composables/useSmsCode'
 import { entryPage } from '@/config/routes'
 import { reLaunch } from '@/platform/navigation'
+import type { UseLaterReturn } from '@/composables/useLater'
 import { STORAGE_KEYS, store } from '@/app/storageKeys'
 
 /** SMS codes are six characters; anything shorter is wrong. */
@@ -22,9 +23,9 @@ export function storeToken(authorization: unknown): void {
   store(STORAGE_KEYS.token, typeof authorization === 'string' ? authorization : String(authorization ?? ''))
 }
 
-/** After a sign-in: the home tab alone on the stack, `delay` ms later. */
-export function relaunchHomeAfter(delay: number): void {
-  setTimeout(() => void reLaunch(`/${entryPage}`), delay)
+/** After a sign-in: the home tab alone on the stack, `delay` ms later, on the sign-in screen's own timer. */
+export function relaunchHomeAfter(later: UseLaterReturn['later'], delay: number): void {
+  later(delay, () => void reLaunch(`/${entryPage}`))
 }
 
 /** The two agreements a sign-in form links to. */
