@@ -1,0 +1,28 @@
+import { vi } from 'vitest'
+import type { PageEntry } from '@/platform/navigation'
+import { pickerState } from '@/platform/pickers'
+import { sheetState } from '@/platform/ui'
+import type { Story } from './app'
+
+/**
+ * What a screen left behind: empty when it ended all it started. Unloaded,
+ * it keeps no timer, no overlay and no loading indicator, and no picker or
+ * sheet of it stays open; covered, its loading indicator is down and its
+ * picker or sheet is not on screen.
+ */
+export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'covered'): string[] {
+  const found: string[] = []
+  const { scope } = entry
+  if (scope.ownsLoading || story.loading()) found.push('loading indicator')
+  if (how === 'covered') return found
+  if (scope.pendingTimers) found.push(`${scope.pendingTimers} timer(s)`)
+  if (scope.openOverlays) found.push(`${scope.openOverlays} overlay(s)`)
+  if (pickerState.kind !== null) found.push(`${pickerState.kind} picker`)
+  if (sheetState.show) found.push('action sheet')
+  return found
+}
+
+/** The timers pending in the fake clock: a poll or a late step left by a closed screen shows here. */
+export function pendingTimers(): number {
+  return vi.getTimerCount()
+}
