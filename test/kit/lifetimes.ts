@@ -7,7 +7,7 @@ import type { Story } from './app'
 /**
  * What a screen left behind: empty when it ended all it started. Unloaded,
  * it keeps no timer, no overlay and no loading indicator, and no picker or
- * sheet of it stays open; covered, its loading indicator is down and its
+ * sheet of it stays open, and no popup stays over the screens; covered, its loading indicator is down and its
  * picker or sheet is not on screen.
  */
 export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'covered'): string[] {
@@ -19,6 +19,10 @@ export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'co
   if (scope.openOverlays) found.push(`${scope.openOverlays} overlay(s)`)
   if (pickerState.kind !== null) found.push(`${pickerState.kind} picker`)
   if (sheetState.show) found.push('action sheet')
+  // a popup drawn over the screens, not inside one of those still open
+  for (const popup of document.querySelectorAll<HTMLElement>('.van-popup')) {
+    if (popup.style.display !== 'none' && !popup.closest('.page-host')) found.push(`popup ${popup.className}`)
+  }
   return found
 }
 
