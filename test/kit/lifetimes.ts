@@ -7,22 +7,22 @@ import type { Story } from './app'
 /**
  * What a screen left behind: empty when it ended all it started. Unloaded,
  * it keeps no timer, no overlay and no loading indicator, and no picker or
- * sheet of it stays open, and no popup stays over the screens; covered, its loading indicator is down and its
- * picker or sheet is not on screen.
+ * sheet of it stays open; covered, its loading indicator is down. Either
+ * way no popup of it stays drawn over the screens.
  */
 export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'covered'): string[] {
   const found: string[] = []
   const { scope } = entry
   if (scope.ownsLoading || story.loading()) found.push('loading indicator')
+  // a popup drawn over the screens (a picker, a sheet), not inside a screen still open
+  for (const popup of document.querySelectorAll<HTMLElement>('.van-popup')) {
+    if (popup.style.display !== 'none' && !popup.closest('.page-host')) found.push(`popup ${popup.className}`)
+  }
   if (how === 'covered') return found
   if (scope.pendingTimers) found.push(`${scope.pendingTimers} timer(s)`)
   if (scope.openOverlays) found.push(`${scope.openOverlays} overlay(s)`)
   if (pickerState.kind !== null) found.push(`${pickerState.kind} picker`)
   if (sheetState.show) found.push('action sheet')
-  // a popup drawn over the screens, not inside one of those still open
-  for (const popup of document.querySelectorAll<HTMLElement>('.van-popup')) {
-    if (popup.style.display !== 'none' && !popup.closest('.page-host')) found.push(`popup ${popup.className}`)
-  }
   return found
 }
 
