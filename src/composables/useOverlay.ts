@@ -1,4 +1,4 @@
-import { watch, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
 import { useScreenScope } from './useScreenScope'
 
 export interface UseOverlayOptions {
@@ -18,18 +18,27 @@ export function useOverlay(show: Ref<boolean>, options: UseOverlayOptions = {}):
   const { scope } = useScreenScope()
   const close = options.close ?? (() => (show.value = false))
   let release: (() => void) | null = null
+
+  function forget() {
+    release?.()
+    release = null
+  }
+
+  function open() {
+    release = scope.overlay(() => {
+      release = null
+      close()
+    })
+  }
+
   watch(
     show,
-    (open) => {
-      if (open && !release) release = scope.overlay(() => {
-        release = null
-        close()
-      })
-      else if (!open && release) {
-        release()
-        release = null
-      }
+    (shown) => {
+      if (!shown) forget()
+      else if (!release) open()
     },
     { immediate: true },
   )
+  // a popup whose component goes away is no longer there for the back key to close
+  if (getCurrentScope()) onScopeDispose(forget)
 }

@@ -78,8 +78,8 @@ async function showModal(
   { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions,
   page: PageEntry | undefined,
 ): Promise<ModalResult> {
-  if (page?.scope.ended) return { confirm: false, cancel: true }
   const { closeDialog, showDialog } = await loadDialog()
+  if (page?.scope.ended) return { confirm: false, cancel: true }
   return new Promise<ModalResult>((resolve) => {
     let answered = false
     const settle = (confirm: boolean) => {

@@ -45,7 +45,7 @@ export interface PageScope {
 /** the scope whose loading indicator is up, if any */
 let loadingOwner: PageScope | null = null
 
-/** The loading indicator of whoever has no screen (start-up, a test): up and down as asked. */
+/** Forget whose loading indicator is up (the page stack's reset). */
 export function releaseLoading(): void {
   loadingOwner = null
 }
