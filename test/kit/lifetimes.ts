@@ -14,8 +14,8 @@ export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'co
   const found: string[] = []
   const { scope } = entry
   if (scope.ownsLoading || story.loading()) found.push('loading indicator')
-  // a popup drawn over the screens (a picker, a sheet), not inside a screen still open
-  for (const popup of document.querySelectorAll<HTMLElement>('.van-popup')) {
+  // a popup drawn over the screens (a picker, a sheet), not inside a screen still open; a toast goes by itself
+  for (const popup of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')) {
     if (popup.style.display !== 'none' && !popup.closest('.page-host')) found.push(`popup ${popup.className}`)
   }
   if (how === 'covered') return found
