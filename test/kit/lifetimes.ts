@@ -30,3 +30,33 @@ export function leftBehind(story: Story, entry: PageEntry, how: 'unloaded' | 'co
 export function pendingTimers(): number {
   return vi.getTimerCount()
 }
+
+export interface WatchedIntervals {
+  /** the intervals started since the watch began and not cleared */
+  open(): number
+  /** put the clock's own functions back */
+  stop(): void
+}
+
+/** Watch the intervals (polls, heartbeats) started from now on: a screen's must all be cleared when it closes. */
+export function watchIntervals(): WatchedIntervals {
+  const live = new Set<unknown>()
+  const set = globalThis.setInterval
+  const clear = globalThis.clearInterval
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = set(...args)
+    live.add(id)
+    return id
+  }) as typeof setInterval
+  globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+    live.delete(id)
+    clear(id)
+  }) as typeof clearInterval
+  return {
+    open: () => live.size,
+    stop() {
+      globalThis.setInterval = set
+      globalThis.clearInterval = clear
+    },
+  }
+}

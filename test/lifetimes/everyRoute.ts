@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { leftBehind, openApp, pendingTimers } from '@kit/index'
+import { leftBehind, openApp, pendingTimers, watchIntervals } from '@kit/index'
 import { routeTable } from '@/config/routes'
 import { navigateBack, navigateTo, overrideScreen, switchTab, topPage } from '@/platform/navigation'
 
@@ -22,7 +22,7 @@ export function everyRoute(signedIn: boolean): void {
   describe(`every screen, signed ${signedIn ? 'in' : 'out'}, leaves nothing behind`, () => {
     it.each(routes)('%s', async (route, tab) => {
       const [base, cover] = BLANKS.filter((r) => r !== route)
-      const restores = [overrideScreen(base, blank), overrideScreen(cover, blank)]
+      const stops = [overrideScreen(base, blank), overrideScreen(cover, blank)]
       try {
         const story = await openApp({ fakeTimers: true, signedIn })
         await story.advance(SETTLE_MS)
@@ -30,6 +30,8 @@ export function everyRoute(signedIn: boolean): void {
         await story.flush()
         const before = pendingTimers()
         const below = story.stack()
+        const intervals = watchIntervals()
+        stops.push(() => intervals.stop())
         await (tab ? switchTab(`/${route}`) : navigateTo(`/${route}`))
         await story.flush()
         const entry = topPage()!
@@ -45,13 +47,15 @@ export function everyRoute(signedIn: boolean): void {
         } else if (topPage() === entry) await navigateBack()
         await story.flush()
         if (!tab) expect(leftBehind(story, entry, 'unloaded')).toEqual([])
+        // no poll or heartbeat of it goes on
+        if (!tab) expect(intervals.open()).toBe(0)
         // later on, nothing of it moves a screen or keeps a poll going; signed out,
         // the request layer opens the sign-in page for a refused reply, over whatever is on top
         await story.advance(SETTLE_MS)
         expect([below, [...below, SIGN_IN]]).toContainEqual(story.stack())
         if (!tab) expect(pendingTimers()).toBeLessThanOrEqual(before)
       } finally {
-        for (const restore of restores) restore()
+        for (const stop of stops) stop()
       }
     })
   })
