@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
-/** Test files that need neither a DOM nor the app's kit: the sample service and the pure helpers. */
-const nodeFiles = ['sample-service/**/*.test.ts', 'src/utils/*.test.ts']
+/** Test files that need neither a DOM nor the app's kit: the sample service and the pure helpers that import no screen code. */
+const nodeFiles = ['sample-service/**/*.test.ts', 'src/utils/chatTime.test.ts']
 
 export default mergeConfig(
   viteConfig,

@@ -3,6 +3,7 @@ import { wssUrl as baseWssUrl } from '@/api'
 import { parseJsonRecord } from '@/api/json'
 import { socket, type SocketTask } from '@/platform/socket'
 import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
+import { useLoading } from './useLoading'
 
 /** A frame of an AI answer, as the service sends it. */
 export interface AiAnswerFrame {
@@ -149,6 +150,14 @@ export interface UseAnswerStreamOptions {
   onCut?(): void
   /** a running answer got no frame for `answerTimeout` ms */
   onTimeout?(): void
+  /**
+   * the title of the masked indicator shown, as the screen's own, while a
+   * question waits for its answer; the screen hides it when the answer starts
+   * (its own `useLoading().hide()`), and the stream when the answer ends,
+   * fails or the stream is disposed
+   * @default no indicator
+   */
+  thinking?: string
   clock?: StreamClock
   pingTimeout?: number
   answerTimeout?: number
@@ -195,6 +204,7 @@ export function useAnswerStream(options: UseAnswerStreamOptions): UseAnswerStrea
   let watch: unknown = null
   let reopenWhenDone = false
   let disposed = false
+  const mask = options.thinking ? useLoading() : null
 
   function stop() {
     if (interval_id !== null) clock.clearInterval(interval_id)
@@ -229,6 +239,7 @@ export function useAnswerStream(options: UseAnswerStreamOptions): UseAnswerStrea
 
   function finish() {
     stopWatch()
+    mask?.hide()
     answering.value = false
     if (reopenWhenDone && !disposed) {
       reopenWhenDone = false
@@ -291,7 +302,11 @@ export function useAnswerStream(options: UseAnswerStreamOptions): UseAnswerStrea
   }
 
   function ask(params: AiAskParams) {
-    if (!sendApp(aiAskFrame(params))) return false
+    mask?.show(options.thinking, true)
+    if (!sendApp(aiAskFrame(params))) {
+      mask?.hide()
+      return false
+    }
     answering.value = true
     armWatch()
     return true
@@ -302,6 +317,8 @@ export function useAnswerStream(options: UseAnswerStreamOptions): UseAnswerStrea
     reopenWhenDone = false
     stop()
     stopWatch()
+    // what the stream showed goes with it
+    mask?.hide()
     answering.value = false
     if (frameHandler === handleMessage) frameHandler = null
     openHandler = null

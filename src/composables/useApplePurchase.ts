@@ -4,6 +4,7 @@ import { APPLE_CHANNEL, iap, TRANSACTION_PURCHASED, type IapTransaction, type Pa
 import { STORAGE_KEYS, store, storedText, unstore } from '@/app/storageKeys'
 import { ui } from '@/platform/ui'
 import { useSubmitGuard } from './useSubmitGuard'
+import { useLoading } from './useLoading'
 
 /** The storage key of the Apple purchase begun and not yet confirmed by the service. */
 export const PENDING_KEY = STORAGE_KEYS.iosUsername
@@ -43,6 +44,7 @@ function pendingReference(): string {
  */
 export function useApplePurchase(hooks: AppleHooks) {
   const purchasing = useSubmitGuard()
+  const mask = useLoading()
 
   /** Confirm a transaction with the service; on success finish it. */
   async function confirm(channel: PaymentChannel, transaction: IapTransaction, reference: string): Promise<boolean> {
@@ -59,10 +61,10 @@ export function useApplePurchase(hooks: AppleHooks) {
       )
     } catch {
       // still pending: the key stays and the transaction stays unfinished
-      ui.hideLoading()
+      mask.hide()
       return false
     }
-    ui.hideLoading()
+    mask.hide()
     hooks.paid()
     if (pendingReference() === reference) unstore(PENDING_KEY)
     await iap.finish(channel, transaction).catch(() => undefined)
@@ -104,22 +106,22 @@ export function useApplePurchase(hooks: AppleHooks) {
         await ui.alert(CHANNEL_FAILED, '提示')
         return
       }
-      ui.showLoading('支付调起中', false)
+      mask.show('支付调起中', false)
       try {
         await iap.requestProducts(channel, products)
       } catch {
-        ui.hideLoading()
+        mask.hide()
         await ui.alert(PRODUCTS_FAILED, '提示')
         return
       }
-      ui.hideLoading()
-      ui.showLoading('支付中', false)
+      mask.hide()
+      mask.show('支付中', false)
       let transaction: IapTransaction
       try {
         transaction = await iap.buy(channel, { productid: products[0], username: reference })
       } catch {
         void ui.modal({ content: '支付失败', showCancel: false })
-        ui.hideLoading()
+        mask.hide()
         void iap.restore(channel).catch(() => undefined)
         return
       }

@@ -1,5 +1,6 @@
 import { entryPage } from '@/config/routes'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
+import { useLater } from './useLater'
 
 /** The wait of a guarded back arrow, in ms. */
 export const GUARDED_BACK_DELAY = 500
@@ -13,16 +14,10 @@ export function backOrHome(): void {
 /**
  * The guarded back arrow: waits 500 ms, then pops one screen, or relaunches
  * the home tab when the screen is alone on the stack. Taps during the wait
- * do not pop a second screen.
+ * do not pop a second screen, and a screen left meanwhile (the back key)
+ * pops nothing more.
  */
 export function useGuardedBack(): () => void {
-  let waiting = false
-  return () => {
-    if (waiting) return
-    waiting = true
-    setTimeout(() => {
-      waiting = false
-      backOrHome()
-    }, GUARDED_BACK_DELAY)
-  }
+  const { once } = useLater()
+  return () => once(GUARDED_BACK_DELAY, backOrHome)
 }

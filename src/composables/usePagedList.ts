@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { ServiceFailure } from '@/api'
 import { asRecords } from '@/api/guards'
 import { showToastPublic } from '@/app'
-import { ui } from '@/platform/ui'
+import { useLoading } from './useLoading'
 import { useLatest } from './useLatest'
 
 /** The masked loading indicator's text, and the loading line's, while a page loads. */
@@ -155,6 +155,8 @@ function pageOf<Row>(got: Row[] | PageReply<Row> | null | undefined): PageReply<
  * ```
  */
 export function usePagedList<Row>(options: UsePagedListOptions<Row>): UsePagedListReturn<Row> {
+  // the masked indicator of a list is its screen's own: it goes when the screen is left, and a late page never closes another's
+  const mask = options.mask ? useLoading() : null
   const rows = shallowRef<Row[]>(options.initialRows ?? []) as Ref<Row[]>
   const page = ref(options.initialRows ? 0 : 1)
   const state = ref<PagedListState>('idle')
@@ -189,7 +191,7 @@ export function usePagedList<Row>(options: UsePagedListOptions<Row>): UsePagedLi
   }
 
   function hideMask(isLatest: () => boolean) {
-    if (isLatest() && options.mask) ui.hideLoading()
+    if (isLatest()) mask?.hide()
   }
 
   /** `fresh`: a first-page load that replaces the list; any other load adds its rows */
@@ -206,7 +208,7 @@ export function usePagedList<Row>(options: UsePagedListOptions<Row>): UsePagedLi
     page.value = pageNo
     state.value = 'loading'
     failed = null
-    if (options.mask) ui.showLoading(LOADING_TEXT, true)
+    mask?.show(LOADING_TEXT, true)
     let reply: PageReply<Row>
     try {
       reply = pageOf(await options.fetch(pageNo))

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
+import { topPage } from './navigation/stack'
 
 /**
  * The platform's pickers: a selector over a list of texts and a date picker.
@@ -148,7 +149,19 @@ export const pickerState = reactive({
   linked: null as { options: PickerNode[]; depth: number } | null,
   indexes: [] as number[],
   resolve: null as ((value: PickerAnswer) => void) | null,
+  /** the screen the picker was opened for (its entry id): it is shown while that screen is on top, and cancelled when it unloads */
+  owner: null as number | null,
 })
+
+/** forgets the open picker in its screen's overlays once it has closed */
+let release: (() => void) | null = null
+
+/** The picker about to open belongs to the screen on top. */
+function own(): void {
+  const page = topPage()
+  pickerState.owner = page?.id ?? null
+  release = page ? page.scope.overlay(() => settlePicker(null)) : null
+}
 
 type PickerAnswer = number | string | number[] | null
 
@@ -158,6 +171,9 @@ export function settlePicker(value: PickerAnswer): void {
   const kind = pickerState.kind
   pickerState.kind = null
   pickerState.resolve = null
+  pickerState.owner = null
+  release?.()
+  release = null
   if (!resolve) return
   if (value === null) resolve(kind === 'selector' ? -1 : null)
   else resolve(value)
@@ -186,6 +202,7 @@ export const pickers = defineFacility<PickersFacility>({
       pickerState.items = [...items]
       pickerState.index = openingIndex(value, items.length)
       pickerState.resolve = (answer) => resolve(items.length ? (answer as number) : -1)
+      own()
       pickerState.kind = 'selector'
     })
   },
@@ -201,6 +218,7 @@ export const pickers = defineFacility<PickersFacility>({
       const columns = [String(value.year), pad(value.month), pad(value.day)]
       pickerState.columns = fields === 'month' ? columns.slice(0, 2) : columns
       pickerState.resolve = resolve as (v: PickerAnswer) => void
+      own()
       pickerState.kind = 'date'
     })
   },
@@ -220,6 +238,7 @@ function openMulti(title: string, columns: string[][], linked: PickerState['link
     pickerState.linked = linked
     pickerState.indexes = [...value]
     pickerState.resolve = resolve as (v: PickerAnswer) => void
+    own()
     pickerState.kind = 'multi'
   })
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { defineFacility } from './facility'
 import { closeToast, showLoadingToast, showToast } from './lazyToast'
 import { whenIdle } from './lazyHost'
+import { topPage, type PageEntry } from './navigation/stack'
 
 const loadDialog = () => import('./dialog')
 whenIdle(() => void loadDialog().catch(() => undefined))
@@ -49,6 +50,12 @@ export interface UiFacility {
   alert(message: string, title?: string): Promise<void>
 }
 
+/** Run `fn` on the next back key; the returned function stops listening. */
+function onBackKey(fn: () => void): () => void {
+  window.addEventListener('popstate', fn, { once: true })
+  return () => window.removeEventListener('popstate', fn)
+}
+
 /** the modals asked for: each is shown once the one before it is answered */
 let modalQueue: Promise<void> = Promise.resolve()
 
@@ -62,19 +69,30 @@ function inLine<T>(show: () => Promise<T>): Promise<T> {
   return next
 }
 
-/** Show one modal; the back key dismisses it as a cancel. */
-async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<ModalResult> {
+/**
+ * Show one modal for the screen that asked for it: the back key and the
+ * screen's unload dismiss it as a cancel; a modal whose screen has gone by
+ * its turn is not shown.
+ */
+async function showModal(
+  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions,
+  page: PageEntry | undefined,
+): Promise<ModalResult> {
   const { closeDialog, showDialog } = await loadDialog()
+  if (page?.scope.ended) return { confirm: false, cancel: true }
   return new Promise<ModalResult>((resolve) => {
+    let answered = false
     const settle = (confirm: boolean) => {
-      window.removeEventListener('popstate', onBack)
+      if (answered) return
+      answered = true
+      release()
       resolve({ confirm, cancel: !confirm })
     }
-    const onBack = () => {
+    const dismiss = () => {
       closeDialog()
       settle(false)
     }
-    window.addEventListener('popstate', onBack)
+    const release = page ? page.scope.overlay(dismiss) : onBackKey(dismiss)
     showDialog({
       title,
       message: content,
@@ -98,12 +116,20 @@ export const sheetState = reactive({
   show: false,
   items: [] as string[],
   resolve: null as ((index: number) => void) | null,
+  /** the screen the sheet was opened for (its entry id): shown while that screen is on top, cancelled when it unloads */
+  owner: null as number | null,
 })
+
+/** forgets the open sheet in its screen's overlays once it has closed */
+let releaseSheet: (() => void) | null = null
 
 export function settleSheet(index: number): void {
   const resolve = sheetState.resolve
   sheetState.show = false
   sheetState.resolve = null
+  sheetState.owner = null
+  releaseSheet?.()
+  releaseSheet = null
   resolve?.(index)
 }
 
@@ -134,13 +160,17 @@ export const ui = defineFacility<UiFacility>({
     }
   },
   modal(options) {
-    return inLine(() => showModal(options))
+    const page = topPage()
+    return inLine(() => showModal(options, page))
   },
   actionSheet({ itemList }) {
     if (sheetState.resolve) settleSheet(-1)
     return new Promise<number>((resolve) => {
+      const page = topPage()
       sheetState.items = itemList
       sheetState.resolve = resolve
+      sheetState.owner = page?.id ?? null
+      releaseSheet = page ? page.scope.overlay(() => settleSheet(-1)) : null
       sheetState.show = true
     })
   },

@@ -1,11 +1,12 @@
 import { reactive, ref } from 'vue'
 import { get, post, put } from '@/api'
 import { showToastPublic } from '@/app'
+import { useLater } from '@/composables/useLater'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
 import { dialNumber } from '@/composables/callContact'
-import { navigateTo, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
+import { navigateTo, onLoad, onReachBottom } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
 import { yearsFromToday } from '@/utils/dateBounds'
 import { emptyFilters, getAgeList, listParams, type TalentFilters, type TalentMember } from './members'
@@ -45,6 +46,7 @@ export function useTalentList(member: TalentMember) {
   const ageList = ref<string[][]>([])
 
   const dictionaries = useTalentDictionaries()
+  const { later } = useLater()
 
   const paged = usePagedList<TalentRow>({
     fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
@@ -184,7 +186,8 @@ export function useTalentList(member: TalentMember) {
     remarkShow.value = true
   }
 
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  /** the reload after a saved remark waits for its toast; it ends with the screen */
+  let cancelReload = () => {}
 
   // a refusal is shown by the request layer and ends the guard; the popup stays open
   const submit = remarking.guard(async () => {
@@ -192,8 +195,8 @@ export function useTalentList(member: TalentMember) {
     const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject', networkToast: true })
     remarkShow.value = false
     if (res.msg) showToastPublic(res.msg)
-    clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(getList, TOAST_MS)
+    cancelReload()
+    cancelReload = later(TOAST_MS, getList)
   })
 
   function details(row: TalentRow) {
@@ -208,7 +211,6 @@ export function useTalentList(member: TalentMember) {
   })
 
   onReachBottom(loadMore)
-  onUnload(() => clearTimeout(reloadTimer))
 
   return {
     member,

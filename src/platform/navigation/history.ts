@@ -57,6 +57,11 @@ export function mirrorHistory(): void {
       history.pushState({ depth: depth() }, '', hashOf(top))
       return
     }
+    if (target < depth() && top?.scope.closeTop()) {
+      // the back key closes the screen's top overlay first; the screen stays, and so does its history entry
+      history.pushState({ depth: depth() }, '', hashOf(top))
+      return
+    }
     if (target < depth()) {
       browserPops++
       void navigateBack({ delta: depth() - target })

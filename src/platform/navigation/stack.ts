@@ -3,6 +3,7 @@ import { findRoute, type CheckedRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
 import { ui } from '../ui'
 import { whenIdle } from '../lazyHost'
+import { createScope, releaseLoading, type PageScope } from './scope'
 
 export interface PageHooks {
   load: ((query: Record<string, string>) => void)[]
@@ -31,6 +32,8 @@ export interface PageEntry {
   title: string
   refreshing: boolean
   scrollEl: HTMLElement | null
+  /** what the screen has started (timers, overlays, its loading indicator): it ends with the screen */
+  scope: PageScope
 }
 
 export interface NavResult {
@@ -117,11 +120,24 @@ function emptyHooks(): PageHooks {
 
 export function run<K extends keyof PageHooks>(entry: PageEntry | undefined, hook: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!entry) return
+  // covered, a screen's loading indicator goes before its own hide handlers run
+  if (hook === 'hide') entry.scope.cover()
   for (const fn of entry.hooks[hook]) (fn as (...a: unknown[]) => void)(...args)
+  if (hook === 'unload') entry.scope.end()
 }
 
 export function topPage(): PageEntry | undefined {
   return navState.stack[navState.stack.length - 1]
+}
+
+/** Whether the screen of an entry id is on top; an overlay opened for no screen (null) always is. */
+export function isOnTop(id: number | null): boolean {
+  return id === null || topPage()?.id === id
+}
+
+/** Run `step` after `delay` ms, only if `page` (the screen on top now) has not unloaded and is on top by then. */
+export function laterOnTop(delay: number, step: () => void, page: PageEntry | undefined = topPage()): void {
+  page?.scope.later(delay, step, { onTop: true })
 }
 
 /** The open screens, bottom first, with route, query and exposed operations. */
@@ -151,8 +167,9 @@ async function create(target: Target): Promise<PageEntry> {
   const gen = generation
   const mod = await target.loader()
   if (gen !== generation) throw new Error('navigation reset')
+  const id = nextId++
   return reactive({
-    id: nextId++,
+    id,
     route: target.route,
     options: target.options,
     search: target.search,
@@ -163,6 +180,7 @@ async function create(target: Target): Promise<PageEntry> {
     title: target.row.title ?? '',
     refreshing: false,
     scrollEl: null,
+    scope: markRaw(createScope(() => topPage()?.id === id)),
   }) as PageEntry
 }
 
@@ -337,7 +355,7 @@ export function startPullDownRefresh(): void {
 /** A pull-down on a screen: its own refresh, or, for a screen without one (which would never end it), an end shortly after. */
 export function pullDown(entry: PageEntry): void {
   if (entry.hooks.pullDownRefresh.length) run(entry, 'pullDownRefresh')
-  else setTimeout(() => (entry.refreshing = false), IDLE_REFRESH)
+  else entry.scope.later(IDLE_REFRESH, () => (entry.refreshing = false))
 }
 
 export function hideTabBar(): void {
@@ -371,6 +389,8 @@ export function boundingClientRect(selector: string): DOMRect | null {
 
 /** The frame resets everything between test stories. */
 export function resetNavigation(): void {
+  for (const entry of new Set([...navState.stack, ...navState.tabs])) entry.scope.end()
+  releaseLoading()
   navState.tabs.splice(0)
   navState.stack.splice(0)
   navState.tabBarHidden = false

@@ -1,6 +1,7 @@
 import { phoneProblem } from '@/composables/useSmsCode'
 import { entryPage } from '@/config/routes'
 import { reLaunch } from '@/platform/navigation'
+import type { UseLaterReturn } from '@/composables/useLater'
 import { STORAGE_KEYS, store } from '@/app/storageKeys'
 
 /** SMS codes are six characters; anything shorter is wrong. */
@@ -22,14 +23,17 @@ export function storeToken(authorization: unknown): void {
   store(STORAGE_KEYS.token, typeof authorization === 'string' ? authorization : String(authorization ?? ''))
 }
 
-/** Resolves `ms` later: a signed-in screen stays busy while its toast is read. */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
+/**
+ * Resolves `ms` later on the sign-in screen's own timer, so a signed-in screen stays busy while its toast is
+ * read; never, once the screen has gone (its busy flag goes with it).
+ */
+export function pause(later: UseLaterReturn['later'], ms: number): Promise<void> {
+  return new Promise((resolve) => void later(ms, resolve))
 }
 
 /** After a sign-in: the home tab alone on the stack, `delay` ms later; resolves once it has been asked for. */
-export async function relaunchHomeAfter(delay: number): Promise<void> {
-  await pause(delay)
+export async function relaunchHomeAfter(later: UseLaterReturn['later'], delay: number): Promise<void> {
+  await pause(later, delay)
   void reLaunch(`/${entryPage}`)
 }
 
