@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createService, placeholderImage } from '../index'
-import { resumePictures } from '../resumePictures'
+import { resumePictures } from '../pictures/resume'
 
 describe('résumé and post screens in the sample service', () => {
   it('/shop/get_city answers in the older envelope, the cities under data.data', async () => {

@@ -6,12 +6,12 @@
  * the id; avatars a figure on a colour taken from the id.
  */
 import { icons } from '@iconify-json/mingcute'
-import { makeCompanies, makeSchools } from './data/market'
-import { aiPicture } from './data/aiPictures'
-import { resumePicture } from './resumePictures'
-import { rewardPicture } from './rewardPictures'
-import { memberPicture } from './memberPictures'
-import { talentPicture } from './talentPictures'
+import { makeCompanies, makeSchools } from '../data/market'
+import { aiPicture } from './ai'
+import { resumePicture } from './resume'
+import { rewardPicture } from './reward'
+import { memberPicture } from './member'
+import { talentPicture } from './talent'
 
 export interface Picture {
   status: number

@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { makeCompanies, makeSchools } from './data/market'
-import { banners, menu as homeMenu, lineTwo, lotteryPopup } from './data/home'
-import { makeLiveRooms } from './data/live'
-import { pictureKey, servePicture } from './pictures'
+import { makeCompanies, makeSchools } from '../data/market'
+import { banners, menu as homeMenu, lineTwo, lotteryPopup } from '../data/home'
+import { makeLiveRooms } from '../data/live'
+import { pictureKey, servePicture } from '.'
 
 const root = process.cwd()
 
