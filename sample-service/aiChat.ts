@@ -2,7 +2,7 @@
  * The sample AI's conversations, records and quota, kept per user for the
  * run; one home for the HTTP endpoints and the socket.
  */
-import { area } from './db'
+import { defineArea } from './db'
 import { activeRights } from './endpoints/payment'
 import { pickAnswer, piecesOf, riskyWords } from './data/aiAnswers'
 import { askTemplate } from './endpoints/aiTemplate'
@@ -40,13 +40,12 @@ export function dateTime(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function ai(db: Db): AiArea {
-  return area(db, 'ai', () => ({ conversations: [], records: [], remain: {}, seeded: new Set<number>() }))
-}
+/** The AI assistant's state: conversations, their records and each user's questions left today. */
+export const aiState = defineArea((): AiArea => ({ conversations: [], records: [], remain: {}, seeded: new Set<number>() }))
 
 /** Each user starts with one earlier conversation of two questions. */
 function seed(db: Db, userId: number): void {
-  const a = ai(db)
+  const a = aiState(db)
   if (a.seeded.has(userId)) return
   a.seeded.add(userId)
   const conv: AiConversation = { id: db.nextId++, user_id: userId, title: '面试准备', created_at: dateTime(new Date(Date.now() - 3 * 86400000)) }
@@ -62,7 +61,7 @@ function seed(db: Db, userId: number): void {
 }
 
 export function quota(db: Db, userId: number): { is_vip: number; remain_times: number } {
-  const a = ai(db)
+  const a = aiState(db)
   const vip = activeRights(db, userId).AI_RIGHTS ? 1 : 0
   return { is_vip: vip, remain_times: a.remain[userId] ?? FREE_QUESTIONS }
 }
@@ -71,13 +70,13 @@ export function quota(db: Db, userId: number): { is_vip: number; remain_times: n
 export function spendQuestion(db: Db, userId: number): boolean {
   const q = quota(db, userId)
   if (!q.is_vip && q.remain_times <= 0) return false
-  if (!q.is_vip) ai(db).remain[userId] = q.remain_times - 1
+  if (!q.is_vip) aiState(db).remain[userId] = q.remain_times - 1
   return true
 }
 
 export function conversationsOf(db: Db, userId: number): AiConversation[] {
   seed(db, userId)
-  return ai(db)
+  return aiState(db)
     .conversations.filter((c) => c.user_id === userId)
     .sort((x, y) => y.id - x.id)
 }
@@ -85,7 +84,7 @@ export function conversationsOf(db: Db, userId: number): AiConversation[] {
 export function createConversation(db: Db, userId: number, title = '新对话'): AiConversation {
   seed(db, userId)
   const conv = { id: db.nextId++, user_id: userId, title, created_at: dateTime(new Date()) }
-  ai(db).conversations.push(conv)
+  aiState(db).conversations.push(conv)
   return conv
 }
 
@@ -101,7 +100,7 @@ export function renameConversation(db: Db, userId: number, id: unknown, title: s
 }
 
 export function deleteConversations(db: Db, userId: number, ids: number[]): number {
-  const a = ai(db)
+  const a = aiState(db)
   const mine = new Set(conversationsOf(db, userId).filter((c) => ids.includes(c.id)).map((c) => c.id))
   a.conversations = a.conversations.filter((c) => !mine.has(c.id))
   a.records = a.records.filter((r) => !mine.has(r.conversation_id))
@@ -111,7 +110,7 @@ export function deleteConversations(db: Db, userId: number, ids: number[]): numb
 /** Newest first. */
 export function recordsOf(db: Db, userId: number, conversationId: unknown): AiRecordRow[] {
   seed(db, userId)
-  return ai(db)
+  return aiState(db)
     .records.filter((r) => r.user_id === userId && r.conversation_id === Number(conversationId))
     .sort((x, y) => y.id - x.id)
 }
@@ -119,12 +118,12 @@ export function recordsOf(db: Db, userId: number, conversationId: unknown): AiRe
 /** Store one record (sample data, tests). */
 export function addRecord(db: Db, userId: number, conversationId: number, qa_type: 1 | 2, content: string, at = new Date()): AiRecordRow {
   const row: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type, content, created_at: dateTime(at) }
-  ai(db).records.push(row)
+  aiState(db).records.push(row)
   return row
 }
 
 export function deleteRecords(db: Db, userId: number, ids: number[]): number {
-  const a = ai(db)
+  const a = aiState(db)
   const before = a.records.length
   a.records = a.records.filter((r) => !(r.user_id === userId && ids.includes(r.id)))
   return before - a.records.length
@@ -139,7 +138,7 @@ export function ask(db: Db, userId: number, params: Record<string, unknown>): Ai
   if (riskyWords.some((w) => content.includes(w))) return { kind: 'risk', notice: '您的问题包含敏感内容，请换个问法' }
   const q = quota(db, userId)
   if (!q.is_vip && q.remain_times <= 0) return { kind: 'quota', notice: '免费次数已用尽，请充值使用' }
-  const a = ai(db)
+  const a = aiState(db)
   if (!q.is_vip) a.remain[userId] = q.remain_times - 1
   const answer = pickAnswer(content)
   let conversationId = Number(params.conversation_id) || 0

@@ -50,21 +50,28 @@ export function createDb(): Db {
       is_alipay_login_show: 1,
       is_oauth_show: 1,
     },
-    areas: {},
     nextId: 5000,
   }
 }
 
-/** Per-area state, made on first use. */
-export function area<T>(db: Db, name: string, init: () => T): T {
-  if (!(name in db.areas)) db.areas[name] = init()
-  return db.areas[name] as T
+/**
+ * One area's state on each service instance, made on first use and typed by its maker:
+ * `const rewards = defineArea((db) => ({ ... }))`, then `rewards(db)`.
+ */
+export function defineArea<T>(init: (db: Db) => T): (db: Db) => T {
+  const states = new WeakMap<Db, T>()
+  return (db) => {
+    let state = states.get(db)
+    if (state === undefined) {
+      state = init(db)
+      states.set(db, state)
+    }
+    return state
+  }
 }
 
 /** The marketplace of this service instance: companies, jobs and schools. */
-export function market(db: Db): { companies: SampleCompany[]; jobs: SampleJob[]; schools: SampleSchool[] } {
-  return area(db, 'market', () => {
-    const companies = makeCompanies()
-    return { companies, jobs: makeJobs(companies), schools: makeSchools() }
-  })
-}
+export const market = defineArea((): { companies: SampleCompany[]; jobs: SampleJob[]; schools: SampleSchool[] } => {
+  const companies = makeCompanies()
+  return { companies, jobs: makeJobs(companies), schools: makeSchools() }
+})

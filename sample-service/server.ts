@@ -9,7 +9,7 @@ import { attachAiSocket } from './socket'
 import { staticPath } from './paths'
 import { staticReply } from './compress'
 import { createStaticFiles } from './staticFiles'
-import { uploadedPicture } from './endpoints/admissions'
+import { uploadedPicture } from './endpoints/upload'
 import { BodyTooLarge, FRAMING_HEADERS, pictureHeaders, readBody } from './hardening'
 
 const root = fileURLToPath(new URL('../dist/', import.meta.url))

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createService } from './index'
 import { attachAiSocket, SOCKET_MAX_PAYLOAD, SOCKET_MAX_WAITING } from './socket'
-import { quota, recordsOf } from './aiChat'
+import { aiState, quota, recordsOf } from './aiChat'
 
 let server: Server | null = null
 afterEach(() => new Promise<void>((r) => (server ? server.close(() => r()) : r())))
@@ -52,8 +52,7 @@ describe('the sample AI socket', () => {
     expect(text).toContain('**30 秒**')
     expect(text).toContain('```text')
     const last = parsed.at(-1)
-    const conv = service.db.areas.ai as { records: { id: number; conversation_id: number }[] }
-    const stored = conv.records.find((r) => r.id === last.a_record_id)!
+    const stored = aiState(service.db).records.find((r) => r.id === last.a_record_id)!
     expect(recordsOf(service.db, 1001, stored.conversation_id).map((r) => r.id)).toEqual([last.a_record_id, last.q_record_id])
     expect(quota(service.db, 1001).remain_times).toBe(4)
   })
@@ -80,8 +79,7 @@ describe('the sample AI socket', () => {
     ws.send('PING')
     await pong
     ws.close()
-    const ai = service.db.areas.ai as { conversations: { user_id: number; title: string }[] }
     // the sample's own earlier conversation, then one for each question the socket took
-    expect(ai.conversations.filter((c) => c.user_id === 1002 && c.title !== '面试准备')).toHaveLength(SOCKET_MAX_WAITING)
+    expect(aiState(service.db).conversations.filter((c) => c.user_id === 1002 && c.title !== '面试准备')).toHaveLength(SOCKET_MAX_WAITING)
   })
 })

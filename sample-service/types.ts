@@ -22,8 +22,6 @@ export interface Db {
   /** token -> user id */
   tokens: Map<string, number>
   switches: Record<string, unknown>
-  /** free-form state that each area keeps for itself */
-  areas: Record<string, unknown>
   nextId: number
 }
 

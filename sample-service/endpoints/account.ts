@@ -1,7 +1,6 @@
-import { area } from '../db'
 import { fail, ok, type Db, type Endpoint } from '../types'
-import { LINKED_WECHAT, wechatIdentityFor } from '../data/signIn'
-import { verifySmsCode } from './login'
+import { wechatIdentityFor } from '../data/signIn'
+import { signInState, verifySmsCode } from './login'
 
 /** Largest avatar picture the service takes. */
 const AVATAR_MAX_BYTES = 10 * 1024 * 1024
@@ -24,17 +23,8 @@ function signOutEverywhere(db: Db, userId: number): void {
   for (const [token, id] of [...db.tokens]) if (id === userId) db.tokens.delete(token)
 }
 
-/**
- * WeChat openid -> user id: the links that WeChat sign-in reads, kept in the
- * sign-in area's state (made there, or here when linking comes first).
- */
-function wechatLinks(db: Db): Map<string, number> {
-  const signIn = area(db, 'signIn', () => ({
-    codes: new Map(),
-    wechat: new Map(Object.values(LINKED_WECHAT).map((l) => [l.identity.openid, l.userId])),
-  }))
-  return signIn.wechat
-}
+/** WeChat openid -> user id: the links that WeChat sign-in reads, kept in the sign-in state. */
+const wechatLinks = (db: Db): Map<string, number> => signInState(db).wechat
 
 export const accountEndpoints: Endpoint[] = [
   {

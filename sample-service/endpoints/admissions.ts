@@ -1,4 +1,4 @@
-import { area } from '../db'
+import { defineArea } from '../db'
 import { degrees, jobTypes } from '../data/talents'
 import {
   BACK_OFFICE_URL,
@@ -10,57 +10,17 @@ import {
 } from '../data/admissions'
 import { REVIEW_MS } from '../data/communityChat'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
-import { pictureType } from '../hardening'
-
-/** Largest picture `/utility/upload` takes. */
-export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
-/** What all uploads together may hold; the oldest go first to make room. */
-export const UPLOADS_MAX_BYTES = 64 * 1024 * 1024
-export const UPLOAD_TYPES = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR'] as const
-/** Where uploaded pictures are served, on the static host. */
-export const UPLOAD_PREFIX = '/static/image/upload/'
-
-interface StoredPicture {
-  contentType: string
-  body: Uint8Array<ArrayBuffer>
-}
 
 interface AdmissionsState {
   applications: Record<number, CompanyApplication>
   talents: Record<number, TalentRecord>
-  /** path under the static host -> the uploaded file */
-  uploads: Map<string, StoredPicture>
 }
 
-/** The admissions' state: applications, talent records and uploaded pictures, kept in memory. */
-export function admissions(db: Db): AdmissionsState {
-  return area<AdmissionsState>(db, 'admissions', () => ({ applications: sampleApplications(), talents: sampleTalentRecords(), uploads: new Map() }))
-}
-
-/** An uploaded picture by its address, or null when nothing was uploaded there. */
-export function uploadedPicture(db: Db, pathname: string): StoredPicture | null {
-  try {
-    return admissions(db).uploads.get(decodeURIComponent(pathname)) ?? null
-  } catch {
-    return null
-  }
-}
-
-/** Keep a picture, dropping the oldest ones while all of them would hold more than the cap. */
-function keepUpload(uploads: Map<string, StoredPicture>, path: string, picture: StoredPicture): void {
-  let total = picture.body.byteLength
-  for (const kept of uploads.values()) total += kept.body.byteLength
-  for (const [oldest, kept] of uploads) {
-    if (total <= UPLOADS_MAX_BYTES) break
-    uploads.delete(oldest)
-    total -= kept.body.byteLength
-  }
-  uploads.set(path, picture)
-}
+/** The admissions' state: applications and talent records, kept in memory. */
+export const admissions = defineArea((): AdmissionsState => ({ applications: sampleApplications(), talents: sampleTalentRecords() }))
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const filled = (v: unknown) => text(v) !== ''
-const extensions: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 /** An address the service handed out (a picture of its own host), never a phone's local path. */
 const serviceAddress = (v: unknown) => typeof v === 'string' && /^(\/static\/image\/|https?:\/\/)/.test(v)
@@ -149,18 +109,6 @@ function apply({ db, user, body }: Ctx) {
   return ok(null, '提交成功，请等待审核')
 }
 
-function uploadPicture({ db, file, form }: Ctx) {
-  if (!file || !file.size || !file.data) return fail('请选择要上传的图片')
-  // the kind is read from the bytes: the part's own type is the sender's word
-  const type = pictureType(file.data)
-  if (!type) return fail('只能上传图片')
-  if (file.data.byteLength > UPLOAD_MAX_BYTES) return fail('图片不能超过10M')
-  if (!(UPLOAD_TYPES as readonly string[]).includes(form?.upload_type ?? '')) return fail('上传类型错误')
-  const path = `${UPLOAD_PREFIX}${form!.upload_type.toLowerCase()}/${db.nextId++}.${extensions[type]}`
-  keepUpload(admissions(db).uploads, path, { contentType: type, body: file.data })
-  return ok({ filename: path, show_url: path }, '上传成功')
-}
-
 export const admissionsEndpoints: Endpoint[] = [
   { method: 'GET', path: '/talent/degree', handle: () => ok([...degrees]) },
   { method: 'GET', path: '/talent/info', auth: true, handle: talentInfo },
@@ -168,7 +116,6 @@ export const admissionsEndpoints: Endpoint[] = [
   { method: 'GET', path: '/company/apply-info', auth: true, handle: applyInfo },
   { method: 'GET', path: '/company/industry', handle: () => ok(companyIndustries.map((i) => ({ ...i }))) },
   { method: 'POST', path: '/company/apply', auth: true, handle: apply },
-  { method: 'POST', path: '/utility/upload', auth: true, handle: uploadPicture },
 ]
 
 

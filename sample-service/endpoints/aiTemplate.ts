@@ -3,7 +3,7 @@
  * user's saved articles (one per generated copy, stored when the socket
  * writes it).
  */
-import { area } from '../db'
+import { defineArea } from '../db'
 import { ok, page, fail, type Endpoint, type Db } from '../types'
 import { dateTime, spendQuestion, type AiReply } from '../aiChat'
 import { piecesOf, riskyWords } from '../data/aiAnswers'
@@ -25,9 +25,7 @@ interface ArticleArea {
   seeded: Set<number>
 }
 
-function store(db: Db): ArticleArea {
-  return area(db, 'aiArticles', () => ({ articles: [], seeded: new Set<number>() }))
-}
+const store = defineArea((): ArticleArea => ({ articles: [], seeded: new Set<number>() }))
 
 /** Store one generated copy as the user's article. */
 export function addArticle(db: Db, userId: number, templateId: number, label: string, copy: string, at = new Date()): SavedArticle {

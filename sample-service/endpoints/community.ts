@@ -1,4 +1,4 @@
-import { area } from '../db'
+import { defineArea } from '../db'
 import { fail, ok, page, type Db, type Endpoint, type SampleUser } from '../types'
 import { COMMISSION_RATE, COMMUNITY_SERVICE_TEL, makeQuestions, REWARD_MIN_MONEY, STATUS_NAMES, type SampleQuestion } from '../data/community'
 import { createOrder, onOrderPaid, voidOrders } from './payment'
@@ -7,9 +7,7 @@ export interface CommunityState {
   questions: SampleQuestion[]
 }
 
-export function community(db: Db): CommunityState {
-  return area<CommunityState>(db, 'community', () => ({ questions: makeQuestions() }))
-}
+export const community = defineArea((): CommunityState => ({ questions: makeQuestions() }))
 
 const flag = (value: unknown): 0 | 1 => (Number(value) === 1 ? 1 : 0)
 const isAdmin = (user: SampleUser | null) => !!user && flag(user.is_community_user) === 1

@@ -1,4 +1,4 @@
-import { area } from '../db'
+import { defineArea } from '../db'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import {
   APPROVED_PROFILE,
@@ -39,9 +39,7 @@ function seedThreads(db: Db): SampleThread[] {
   return threads
 }
 
-export function communityChat(db: Db): CommunityChatState {
-  return area<CommunityChatState>(db, 'communityChat', () => ({ threads: seedThreads(db), profiles: new Map([[1002, { ...APPROVED_PROFILE }]]) }))
-}
+export const communityChat = defineArea((db): CommunityChatState => ({ threads: seedThreads(db), profiles: new Map([[1002, { ...APPROVED_PROFILE }]]) }))
 
 const question = (db: Db, id: unknown): SampleQuestion | undefined => community(db).questions.find((q) => String(q.id) === String(id))
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')

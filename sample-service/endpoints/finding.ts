@@ -1,4 +1,4 @@
-import { area, market } from '../db'
+import { defineArea, market } from '../db'
 import { inCity, type SampleCompany, type SampleJob } from '../data/market'
 import { ok, page, type Db, type Endpoint, type Envelope } from '../types'
 import { schoolRow } from './school'
@@ -7,7 +7,7 @@ import { schoolRow } from './school'
 const legacy = (code: string, msg: string, data: unknown = null) => ({ state: { code, msg }, data }) as unknown as Envelope
 
 /** The favourites of the older registration screen: user id -> record ids. */
-const favourites = (db: Db) => area(db, 'registrationFavourites', () => new Map<number, Set<number>>())
+const favourites = defineArea(() => new Map<number, Set<number>>())
 
 /** The user of a token sent inside an older body; null without a valid one. */
 function userOf(db: Db, token: unknown): number | null {

@@ -1,5 +1,5 @@
 import { fail, ok, page, type Endpoint } from '../types'
-import { area, market } from '../db'
+import { defineArea, market } from '../db'
 import { inCity, type SampleJob } from '../data/market'
 import { banners, cityCentres, cityGroups, lineTwo, lotteryPopup, menu, notices } from '../data/home'
 
@@ -7,7 +7,7 @@ import { banners, cityCentres, cityGroups, lineTwo, lotteryPopup, menu, notices 
 const HOT_JOBS = 6
 
 /** The lottery popup of this instance (tests may switch it off). */
-export const homeState = (db: Parameters<typeof market>[0]) => area(db, 'home', () => ({ popup: { ...lotteryPopup } }))
+export const homeState = defineArea(() => ({ popup: { ...lotteryPopup } }))
 
 type Order = Partial<Record<'max_salary' | 'published_at', string>>
 

@@ -13,6 +13,7 @@ import { rewardsEndpoints } from './rewards'
 import { communityEndpoints } from './community'
 import { aiTemplateEndpoints } from './aiTemplate'
 import { admissionsEndpoints } from './admissions'
+import { uploadEndpoints } from './upload'
 import { communityChatEndpoints } from './communityChat'
 import { schoolEndpoints } from './school'
 import { recordsEndpoints } from './records'
@@ -34,6 +35,7 @@ export const endpoints: Endpoint[] = [
   ...communityEndpoints,
   ...aiTemplateEndpoints,
   ...admissionsEndpoints,
+  ...uploadEndpoints,
   ...communityChatEndpoints,
   ...schoolEndpoints,
   ...recordsEndpoints,

@@ -1,4 +1,4 @@
-import { area } from '../db'
+import { defineArea } from '../db'
 import { fail, ok, type Db, type Endpoint, type Envelope, type SampleUser } from '../types'
 import {
   LINKED_WECHAT,
@@ -18,12 +18,12 @@ interface SignInState {
   wechat: Map<string, number>
 }
 
-function state(db: Db): SignInState {
-  return area(db, 'signIn', () => ({
+export const signInState = defineArea(
+  (): SignInState => ({
     codes: new Map(),
     wechat: new Map(Object.values(LINKED_WECHAT).map((l) => [l.identity.openid, l.userId])),
-  }))
-}
+  }),
+)
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -67,7 +67,7 @@ function userForPhone(db: Db, telephone: string): { user: SampleUser; created: b
  * to show when it does not match, null when it does.
  */
 export function verifySmsCode(db: Db, telephone: string, sendType: string, code: string): string | null {
-  const codes = state(db).codes
+  const codes = signInState(db).codes
   const key = `${sendType}:${telephone}`
   const sent = codes.get(key)
   if (!sent) return '请先获取验证码'
@@ -81,7 +81,7 @@ export function verifySmsCode(db: Db, telephone: string, sendType: string, code:
 }
 
 function linkWechat(db: Db, user: SampleUser, openid: string): string | null {
-  const links = state(db).wechat
+  const links = signInState(db).wechat
   const owner = links.get(openid)
   if (owner !== undefined && owner !== user.id) return '该微信已绑定其他手机号'
   for (const [other, id] of links) if (id === user.id && other !== openid) return '该手机号已绑定其他微信'
@@ -162,7 +162,7 @@ export const loginEndpoints: Endpoint[] = [
       if (!PHONE.test(telephone)) return fail('手机号格式不正确')
       if (!(SMS_SEND_TYPES as readonly string[]).includes(sendType)) return fail('验证码类型错误')
       if (sendType === 'RESET_PASSWORD' && !db.users.some((u) => u.telephone === telephone)) return fail('该手机号未注册')
-      const codes = state(db).codes
+      const codes = signInState(db).codes
       const key = `${sendType}:${telephone}`
       const last = codes.get(key)
       if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
@@ -178,7 +178,7 @@ export const loginEndpoints: Endpoint[] = [
       const code = text(body.code)
       if (!code) return fail('微信授权失败')
       const identity = wechatIdentityFor(code)
-      const userId = state(db).wechat.get(identity.openid)
+      const userId = signInState(db).wechat.get(identity.openid)
       const user = userId !== undefined ? db.users.find((u) => u.id === userId) : undefined
       if (user) return ok({ is_user_exists: 1, authorization: issueToken(db, user), ...identity }, '登录成功')
       return ok({ is_user_exists: 0, ...identity })
@@ -191,7 +191,7 @@ export const loginEndpoints: Endpoint[] = [
       const code = text(body.code)
       if (!code) return fail('登录失败')
       const identity = wechatIdentityFor(code)
-      const userId = state(db).wechat.get(identity.openid)
+      const userId = signInState(db).wechat.get(identity.openid)
       const user = userId !== undefined ? db.users.find((u) => u.id === userId) : undefined
       if (user) return ok({ is_user_exists: 1, authorization: issueToken(db, user) })
       return ok({ is_user_exists: 0, openid: identity.openid, union_id: identity.union_id })

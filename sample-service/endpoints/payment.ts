@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto'
-import { area } from '../db'
+import { defineArea } from '../db'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type RightsType, type SampleRule } from '../data/payments'
 
@@ -49,8 +49,8 @@ export interface PaymentsState {
 /** How long the sample right of 陈雨桐 runs on from the day the service starts. */
 export const SAMPLE_RIGHT_DAYS = 60
 
-export function payments(db: Db): PaymentsState {
-  return area<PaymentsState>(db, 'payments', () => ({
+export const payments = defineArea(
+  (): PaymentsState => ({
     rules: makeRules(),
     orders: [],
     trades: [],
@@ -59,8 +59,8 @@ export function payments(db: Db): PaymentsState {
     rights: { 1002: { AI_RIGHTS: day(new Date(Date.now() + SAMPLE_RIGHT_DAYS * 86400000)) } },
     favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
     receiptKey: randomDigits(32),
-  }))
-}
+  }),
+)
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 

@@ -1,5 +1,5 @@
-import { area } from '../db'
-import { fail, ok, page, type Db, type Endpoint } from '../types'
+import { defineArea } from '../db'
+import { fail, ok, page, type Endpoint } from '../types'
 import {
   lotteryServiceTel,
   sampleAccountRecords,
@@ -26,15 +26,16 @@ export interface RewardsState {
   prizes: SamplePrizeRecord[]
 }
 
-export const rewardsState = (db: Db): RewardsState =>
-  area(db, 'rewards', () => ({
+export const rewardsState = defineArea(
+  (): RewardsState => ({
     records: sampleAccountRecords(),
     balances: sampleBalances(),
     accounts: sampleWithdrawAccounts(),
     lotteries: sampleLotteries(),
     drawn: {},
     prizes: samplePrizeRecords(),
-  }))
+  }),
+)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function now(): string {

@@ -1,8 +1,11 @@
-import { market, area } from '../db'
+import { defineArea, market } from '../db'
 import { makeLiveRooms, liveRoomsPath } from '../data/live'
 import { inCity } from '../data/market'
 import { ok, page, type Endpoint } from '../types'
 import { companyRow } from './company'
+
+/** The live rooms of this instance. */
+const liveRooms = defineArea(makeLiveRooms)
 
 export const tabsEndpoints: Endpoint[] = [
   {
@@ -23,7 +26,7 @@ export const tabsEndpoints: Endpoint[] = [
     method: 'GET',
     path: '/live/index',
     handle: ({ db, query }) => {
-      const rooms = area(db, 'live', makeLiveRooms)
+      const rooms = liveRooms(db)
       const { data, count } = page(rooms, query)
       return ok({ list: data, count, path: liveRoomsPath })
     },

@@ -1,4 +1,4 @@
-import { area } from '../db'
+import { defineArea } from '../db'
 import { fail, ok, type Ctx, type Db, type Endpoint, type SampleUser } from '../types'
 import { earlierContacts, experiences, industries, jobTypes, makeTalents, recentActivity, type SampleTalent } from '../data/talents'
 import { activeRights } from './payment'
@@ -14,13 +14,11 @@ interface TalentState {
   remarks: Record<number, Record<number, string>>
 }
 
-export function talentPool(db: Db): TalentState {
-  return area<TalentState>(db, 'talent', () => {
-    const contacts: TalentState['contacts'] = {}
-    for (const c of earlierContacts) (contacts[c.userId] ??= {})[c.talentId] = c.at
-    return { talents: makeTalents(), contacts, remarks: {} }
-  })
-}
+export const talentPool = defineArea((): TalentState => {
+  const contacts: TalentState['contacts'] = {}
+  for (const c of earlierContacts) (contacts[c.userId] ??= {})[c.talentId] = c.at
+  return { talents: makeTalents(), contacts, remarks: {} }
+})
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const now = () => {

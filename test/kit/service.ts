@@ -2,7 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw'
 import { setupServer } from 'msw/node'
 import { createService, placeholderImage, readRequest, type SampleService } from '@service/index'
 import type { Envelope } from '@service/types'
-import { uploadedPicture } from '@service/endpoints/admissions'
+import { uploadedPicture } from '@service/endpoints/upload'
 import { baseUrl } from '@/api'
 
 /** One sample service per story; `resetService` starts a fresh one. */
