@@ -3,6 +3,7 @@
  * run; one home for the HTTP endpoints and the socket.
  */
 import { defineArea } from './db'
+import { localTime } from './dates'
 import { activeRights } from './endpoints/payment'
 import { pickAnswer, piecesOf, riskyWords } from './data/aiAnswers'
 import { askTemplate } from './endpoints/aiTemplate'
@@ -34,12 +35,6 @@ interface AiArea {
 
 export const FREE_QUESTIONS = 5
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** The service's date-time text, local time. */
-export function dateTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /** The AI assistant's state: conversations, their records and each user's questions left today. */
 export const aiState = defineArea((): AiArea => ({ conversations: [], records: [], remain: {}, seeded: new Set<number>() }))
 
@@ -48,7 +43,7 @@ function seed(db: Db, userId: number): void {
   const a = aiState(db)
   if (a.seeded.has(userId)) return
   a.seeded.add(userId)
-  const conv: AiConversation = { id: db.nextId++, user_id: userId, title: '面试准备', created_at: dateTime(new Date(Date.now() - 3 * 86400000)) }
+  const conv: AiConversation = { id: db.nextId++, user_id: userId, title: '面试准备', created_at: localTime(Date.now() - 3 * 86400000) }
   a.conversations.push(conv)
   const first = Date.now() - 3 * 86400000
   const rows: [1 | 2, string, number][] = [
@@ -57,7 +52,7 @@ function seed(db: Db, userId: number): void {
     [1, '需要带什么材料', first + 86400000],
     [2, '建议带上：\n\n- 打印好的简历两份\n- 身份证\n- 学历与技能证书', first + 86400000 + 15000],
   ]
-  for (const [qa_type, content, at] of rows) a.records.push({ id: db.nextId++, user_id: userId, conversation_id: conv.id, qa_type, content, created_at: dateTime(new Date(at)) })
+  for (const [qa_type, content, at] of rows) a.records.push({ id: db.nextId++, user_id: userId, conversation_id: conv.id, qa_type, content, created_at: localTime(at) })
 }
 
 export function quota(db: Db, userId: number): { is_vip: number; remain_times: number } {
@@ -83,7 +78,7 @@ export function conversationsOf(db: Db, userId: number): AiConversation[] {
 
 export function createConversation(db: Db, userId: number, title = '新对话'): AiConversation {
   seed(db, userId)
-  const conv = { id: db.nextId++, user_id: userId, title, created_at: dateTime(new Date()) }
+  const conv = { id: db.nextId++, user_id: userId, title, created_at: localTime(Date.now()) }
   aiState(db).conversations.push(conv)
   return conv
 }
@@ -117,7 +112,7 @@ export function recordsOf(db: Db, userId: number, conversationId: unknown): AiRe
 
 /** Store one record (sample data, tests). */
 export function addRecord(db: Db, userId: number, conversationId: number, qa_type: 1 | 2, content: string, at = new Date()): AiRecordRow {
-  const row: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type, content, created_at: dateTime(at) }
+  const row: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type, content, created_at: localTime(at) }
   aiState(db).records.push(row)
   return row
 }
@@ -143,7 +138,7 @@ export function ask(db: Db, userId: number, params: Record<string, unknown>): Ai
   const answer = pickAnswer(content)
   let conversationId = Number(params.conversation_id) || 0
   if (!findConversation(db, userId, conversationId)) conversationId = createConversation(db, userId).id
-  const now = dateTime(new Date())
+  const now = localTime(Date.now())
   const qRow: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type: 1, content, created_at: now }
   const aRow: AiRecordRow = { id: db.nextId++, user_id: userId, conversation_id: conversationId, qa_type: 2, content: answer, created_at: now }
   a.records.push(qRow, aRow)

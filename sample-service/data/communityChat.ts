@@ -45,14 +45,6 @@ export const CHAT_REPLY_MS = 5000
 /** How long an application stays under review. */
 export const REVIEW_MS = 10000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A local wall-clock text, as the service writes times. */
-export function wallClock(t: number): string {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export const OPENING_ANSWERS = [
   '您好，这个问题我可以帮您解答。先说结论：按照规定，用人单位应当自用工之日起为劳动者缴纳社会保险。',
   '建议先和公司人事书面沟通，保留好聊天记录和工资条，这些都是以后维权的依据。',

@@ -3,6 +3,8 @@
  * ranges) and certified talents, ordinary (type 1) and technical (type 2),
  * made the same way every time so tests can count on them.
  */
+import { localTime } from '../dates'
+
 export interface JobTypeChild {
   type_id: number
   type_name: string
@@ -131,8 +133,6 @@ const majors = ['机电一体化', '计算机应用技术', '市场营销', '会
 const employers = ['厦门精工机械有限公司', '泉州远景服饰有限公司', '福州云帆科技有限公司', '深圳前海物流有限公司', '厦门海湾酒店管理有限公司']
 const tips = ['3天内活跃', '今日活跃', '本周活跃', '近期在找工作', '']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function allChildren(): JobTypeChild[] {
   return jobTypes.flatMap((t) => t.children)
 }
@@ -171,7 +171,7 @@ export function makeTalents(): SampleTalent[] {
       degree,
       emergent_contact: i % 4 === 3 ? '' : `1${5 + (i % 4)}${String(700012345 + i * 313).slice(0, 9)}`,
       address: i % 6 === 5 ? '' : `${city}${districts[i % districts.length]}`,
-      updated_at: `2026-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:${pad((i * 13) % 60)}`,
+      updated_at: localTime(new Date(2026, month - 1, day, 8 + (i % 10), (i * 13) % 60), 'minute'),
       active_tips: tips[i % tips.length],
       education_json: withJson ? [{ school: schools[i % schools.length], major: majors[i % majors.length], end_time: `${endYear}-06` }] : [],
       education: withJson ? '' : `${endYear}年毕业于${schools[i % schools.length]}`,

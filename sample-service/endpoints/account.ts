@@ -1,4 +1,5 @@
 import { fail, ok, type Db, type Endpoint } from '../types'
+import { localTime } from '../dates'
 import { wechatIdentityFor } from '../data/signIn'
 import { signInState, verifySmsCode } from './login'
 
@@ -12,11 +13,6 @@ function isDay(text: unknown): boolean {
   if (!m) return false
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
   return date.getFullYear() === Number(m[1]) && date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3])
-}
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 function signOutEverywhere(db: Db, userId: number): void {
@@ -63,7 +59,7 @@ export const accountEndpoints: Endpoint[] = [
       if (real_name.length > 20) return fail('真实姓名不能超过20个字')
       const map = (user!.gender_map ?? {}) as Record<string, string>
       if ((typeof gender !== 'string' && typeof gender !== 'number') || !(String(gender) in map)) return fail('请选择您的性别')
-      if (!isDay(birthday) || (birthday as string) > today()) return fail('请选择正确的生日')
+      if (!isDay(birthday) || (birthday as string) > localTime(Date.now(), 'day')) return fail('请选择正确的生日')
       Object.assign(user!, { nickname, real_name, birthday, gender: String(gender) })
       return ok(null, '更新成功')
     },

@@ -5,7 +5,8 @@
  */
 import { defineArea } from '../db'
 import { ok, page, fail, type Endpoint, type Db } from '../types'
-import { dateTime, spendQuestion, type AiReply } from '../aiChat'
+import { spendQuestion, type AiReply } from '../aiChat'
+import { localTime } from '../dates'
 import { piecesOf, riskyWords } from '../data/aiAnswers'
 import { copyHtml, templateTypes, templates, writeCopy } from '../data/aiTemplates'
 
@@ -37,7 +38,7 @@ export function addArticle(db: Db, userId: number, templateId: number, label: st
     title: template?.template_name ?? 'AI文案',
     question_content: label,
     answer_content: copyHtml(copy),
-    created_at: dateTime(at),
+    created_at: localTime(at),
   }
   store(db).articles.push(row)
   return row

@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import {
   APPROVED_PROFILE,
@@ -8,7 +9,6 @@ import {
   ID_CARD_PATTERN,
   OPENING_ANSWERS,
   REVIEW_MS,
-  wallClock,
   type SampleAnswererProfile,
   type SampleThread,
 } from '../data/communityChat'
@@ -30,8 +30,8 @@ function seedThreads(db: Db): SampleThread[] {
   for (const q of community(db).questions) {
     for (const a of q.answers) {
       const record: SampleThread = { answer_record_id: db.nextId++, question_id: q.id, ...a, adopted: q.status === 400, messages: [], script: [] }
-      OPENING_ANSWERS.forEach((content, i) => record.messages.push({ id: db.nextId++, user_id: a.user_id, content, created_at: wallClock(start + i * 2 * 60000) }))
-      record.messages.push({ id: db.nextId++, user_id: q.user_id, content: '明白了，谢谢您的解答！', created_at: wallClock(start + 20 * 60000) })
+      OPENING_ANSWERS.forEach((content, i) => record.messages.push({ id: db.nextId++, user_id: a.user_id, content, created_at: localTime(start + i * 2 * 60000) }))
+      record.messages.push({ id: db.nextId++, user_id: q.user_id, content: '明白了，谢谢您的解答！', created_at: localTime(start + 20 * 60000) })
       record.script = [...FOLLOW_UPS.map((content) => ({ from: 'answerer' as const, content })), ...ASKER_FOLLOW_UPS.map((content) => ({ from: 'asker' as const, content }))]
       threads.push(record)
     }
@@ -68,12 +68,12 @@ function otherSideWrites(db: Db, q: SampleQuestion, t: SampleThread, user: Sampl
   const at = t.script.findIndex((s) => s.from === from)
   if (at < 0) return
   const [line] = t.script.splice(at, 1)
-  t.messages.push({ id: db.nextId++, user_id: from === 'asker' ? q.user_id : t.user_id, content: line.content, created_at: wallClock(now) })
+  t.messages.push({ id: db.nextId++, user_id: from === 'asker' ? q.user_id : t.user_id, content: line.content, created_at: localTime(now) })
   t.lastActivity = now
 }
 
 function append(db: Db, t: SampleThread, user: SampleUser, content: string) {
-  const message = { id: db.nextId++, user_id: user.id, content, created_at: wallClock(Date.now()) }
+  const message = { id: db.nextId++, user_id: user.id, content, created_at: localTime(Date.now()) }
   t.messages.push(message)
   t.lastActivity = Date.now()
   return message

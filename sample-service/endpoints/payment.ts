@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { defineArea } from '../db'
+import { localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type RightsType, type SampleRule } from '../data/payments'
 
@@ -56,17 +57,13 @@ export const payments = defineArea(
     trades: [],
     unlocks: {},
     // 陈雨桐 holds the AI assistant for two more months from the day the service starts
-    rights: { 1002: { AI_RIGHTS: day(new Date(Date.now() + SAMPLE_RIGHT_DAYS * 86400000)) } },
+    rights: { 1002: { AI_RIGHTS: localTime(Date.now() + SAMPLE_RIGHT_DAYS * 86400000, 'day') } },
     favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
     receiptKey: randomDigits(32),
   }),
 )
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
-function day(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-}
 
 function randomDigits(n: number): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(n))
@@ -119,7 +116,7 @@ const grants: Record<string, (db: Db, order: PaymentOrder) => void> = {
       const now = new Date()
       const current = mine[type] ? new Date(`${mine[type]}T00:00:00`) : now
       const from = current > now ? current : now
-      mine[type] = day(new Date(from.getTime() + rule.duration * 86400000))
+      mine[type] = localTime(from.getTime() + rule.duration * 86400000, 'day')
     }
   },
 }
@@ -141,7 +138,7 @@ export function hasUnlocked(db: Db, userId: number | undefined, key: string): bo
 /** The rights of a user that have not expired, with their expiry days. */
 export function activeRights(db: Db, userId: number | undefined): Partial<Record<RightsType, string>> {
   if (userId === undefined) return {}
-  const today = day(new Date())
+  const today = localTime(Date.now(), 'day')
   const out: Partial<Record<RightsType, string>> = {}
   for (const [type, until] of Object.entries(payments(db).rights[userId] ?? {})) if (until && until >= today) out[type as RightsType] = until
   return out

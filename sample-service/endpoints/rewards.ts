@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { localTime } from '../dates'
 import { fail, ok, page, type Endpoint } from '../types'
 import {
   lotteryServiceTel,
@@ -37,11 +38,7 @@ export const rewardsState = defineArea(
   }),
 )
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = () => localTime(Date.now())
 
 const yuan = (n: number) => n.toFixed(2)
 

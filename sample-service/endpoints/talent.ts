@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { localTime } from '../dates'
 import { fail, ok, type Ctx, type Db, type Endpoint, type SampleUser } from '../types'
 import { earlierContacts, experiences, industries, jobTypes, makeTalents, recentActivity, type SampleTalent } from '../data/talents'
 import { activeRights } from './payment'
@@ -20,11 +21,7 @@ export const talentPool = defineArea((): TalentState => {
   return { talents: makeTalents(), contacts, remarks: {} }
 })
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+const now = () => localTime(Date.now(), 'minute')
 
 /** Whether the user may see talents' names and numbers: the talent right. */
 function mayContact(db: Db, user: SampleUser | null): boolean {
