@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { field } from '../fields'
 import { degrees, jobTypes } from '../data/talents'
 import {
   BACK_OFFICE_URL,
@@ -19,8 +20,7 @@ interface AdmissionsState {
 /** The admissions' state: applications and talent records, kept in memory. */
 export const admissions = defineArea((): AdmissionsState => ({ applications: sampleApplications(), talents: sampleTalentRecords() }))
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-const filled = (v: unknown) => text(v) !== ''
+const filled = (v: unknown) => field(v) !== ''
 
 /** An address the service handed out (a picture of its own host), never a phone's local path. */
 const serviceAddress = (v: unknown) => typeof v === 'string' && /^(\/static\/image\/|https?:\/\/)/.test(v)
@@ -31,7 +31,7 @@ function entries(value: unknown): Record<string, unknown>[] {
 
 function talentInfo({ db, user }: Ctx) {
   const record = admissions(db).talents[user!.id]
-  if (!record) return ok({ real_name: text(user!.real_name), gender: user!.gender, telephone: user!.telephone, is_talent: 0 })
+  if (!record) return ok({ real_name: field(user!.real_name), gender: user!.gender, telephone: user!.telephone, is_talent: 0 })
   return ok({ ...record, is_talent: 1 })
 }
 
@@ -43,20 +43,20 @@ function certify({ db, user, body }: Ctx) {
   const work = entries(body.work_experience_json)
   if (!education.length || !Array.isArray(body.education_json)) return fail('至少填写一段教育经历')
   if (!work.length || !Array.isArray(body.work_experience_json)) return fail('至少填写一段工作经历')
-  const job = jobTypes.flatMap((g) => g.children).find((c) => String(c.type_id) === text(body.job_name_id))
+  const job = jobTypes.flatMap((g) => g.children).find((c) => String(c.type_id) === field(body.job_name_id))
   admissions(db).talents[user!.id] = {
-    real_name: text(body.real_name),
+    real_name: field(body.real_name),
     gender: body.gender,
-    telephone: text(body.telephone),
-    age: text(body.age),
-    city: text(body.city),
-    address: text(body.address),
-    degree: text(body.degree),
+    telephone: field(body.telephone),
+    age: field(body.age),
+    city: field(body.city),
+    address: field(body.address),
+    degree: field(body.degree),
     job_name_id: Number(body.job_name_id),
     job_name: job?.type_name ?? '',
     industry_id: Number(body.industry_id),
     experience_id: Number(body.experience_id),
-    emergent_contact: text(body.emergent_contact),
+    emergent_contact: field(body.emergent_contact),
     education_json: education,
     work_experience_json: work,
   }
@@ -86,19 +86,19 @@ function apply({ db, user, body }: Ctx) {
   if (held?.apply_status === 200) return fail('您的企业已入驻')
   const fields = ['company_name', 'industry_id', 'address', 'contact_user', 'contact_mobile', 'description']
   if (fields.some((k) => !filled(body[k]))) return fail('请填写完整信息')
-  const industry = companyIndustries.find((i) => String(i.id) === text(body.industry_id))
+  const industry = companyIndustries.find((i) => String(i.id) === field(body.industry_id))
   if (!industry) return fail('请选择企业类型')
   const license = Array.isArray(body.license) ? body.license : []
   if (!filled(body.company_logo) || !license.length) return fail('请上传企业logo和资质')
   if (!serviceAddress(body.company_logo) || !license.every(serviceAddress)) return fail('图片未上传成功，请重新上传')
   admissions(db).applications[user!.id] = {
-    company_name: text(body.company_name),
+    company_name: field(body.company_name),
     industry_id: industry.id,
     industry_name: industry.industry_name,
-    address: text(body.address),
-    contact_user: text(body.contact_user),
-    contact_mobile: text(body.contact_mobile),
-    description: text(body.description),
+    address: field(body.address),
+    contact_user: field(body.contact_user),
+    contact_mobile: field(body.contact_mobile),
+    description: field(body.description),
     company_logo: String(body.company_logo),
     license: license as string[],
     apply_status: 100,
@@ -117,6 +117,4 @@ export const admissionsEndpoints: Endpoint[] = [
   { method: 'GET', path: '/company/industry', handle: () => ok(companyIndustries.map((i) => ({ ...i }))) },
   { method: 'POST', path: '/company/apply', auth: true, handle: apply },
 ]
-
-
 

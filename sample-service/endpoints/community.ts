@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { field } from '../fields'
 import { fail, ok, page, type Db, type Endpoint, type SampleUser } from '../types'
 import { COMMISSION_RATE, COMMUNITY_SERVICE_TEL, makeQuestions, REWARD_MIN_MONEY, STATUS_NAMES, type SampleQuestion } from '../data/community'
 import { createOrder, onOrderPaid, voidOrders } from './payment'
@@ -18,7 +19,7 @@ function now(): string {
 
 /** A bounty as typed: a positive amount with at most two decimals, not below the minimum. */
 function rewardProblem(value: unknown): string | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const text = field(value)
   if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return '悬赏金额格式不正确'
   if (Number(text) < Number(REWARD_MIN_MONEY)) return `悬赏金额不可少于${REWARD_MIN_MONEY}元`
   return null

@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { field } from '../fields'
 import { localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import {
@@ -19,7 +20,6 @@ export interface CommunityChatState {
   threads: SampleThread[]
   profiles: Map<number, SampleAnswererProfile>
 }
-
 
 function seedThreads(db: Db): SampleThread[] {
   const threads: SampleThread[] = []
@@ -42,7 +42,6 @@ function seedThreads(db: Db): SampleThread[] {
 export const communityChat = defineArea((db): CommunityChatState => ({ threads: seedThreads(db), profiles: new Map([[1002, { ...APPROVED_PROFILE }]]) }))
 
 const question = (db: Db, id: unknown): SampleQuestion | undefined => community(db).questions.find((q) => String(q.id) === String(id))
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 /** The record a user sees of a question: the one asked for, else the asker's first, else the answerer's own. */
 function threadFor(db: Db, q: SampleQuestion, user: SampleUser, recordId: string): SampleThread | string | null {
@@ -103,7 +102,7 @@ function profileOf(db: Db, user: SampleUser): SampleAnswererProfile {
 const FIELDS = ['avatar', 'nickname', 'intro', 'real_name', 'id_card'] as const
 
 function profileFields(body: Record<string, unknown>): Record<(typeof FIELDS)[number], string> | null {
-  const out = Object.fromEntries(FIELDS.map((f) => [f, text(body[f])])) as Record<(typeof FIELDS)[number], string>
+  const out = Object.fromEntries(FIELDS.map((f) => [f, field(body[f])])) as Record<(typeof FIELDS)[number], string>
   return FIELDS.every((f) => out[f]) ? out : null
 }
 
@@ -115,7 +114,7 @@ export const communityChatEndpoints: Endpoint[] = [
     handle: ({ db, query, user }) => {
       const q = question(db, query.question_id)
       if (!q) return fail('问题不存在')
-      const t = threadFor(db, q, user!, text(query.answer_record_id))
+      const t = threadFor(db, q, user!, field(query.answer_record_id))
       if (typeof t === 'string') return fail(t)
       const pageNo = Math.max(1, Number(query.page) || 1)
       const limit = Math.max(1, Number(query.limit) || 10)
@@ -141,7 +140,7 @@ export const communityChatEndpoints: Endpoint[] = [
       if (!q) return fail('问题不存在')
       if (q.user_id === user!.id) return fail('不能回答自己的问题')
       if (q.status !== 200 && q.status !== 300) return fail('该问题已结束，无法回答')
-      const content = text(body.content)
+      const content = field(body.content)
       if (!content) return fail('请先输入内容')
       const state = communityChat(db)
       let t = state.threads.find((x) => x.question_id === q.id && x.user_id === user!.id)
@@ -163,9 +162,9 @@ export const communityChatEndpoints: Endpoint[] = [
       const q = question(db, body.question_id)
       if (!q) return fail('问题不存在')
       if (q.user_id !== user!.id) return fail('只有提问者可以回复')
-      const content = text(body.content)
+      const content = field(body.content)
       if (!content) return fail('请先输入内容')
-      const t = threadFor(db, q, user!, text(body.answer_record_id))
+      const t = threadFor(db, q, user!, field(body.answer_record_id))
       if (typeof t === 'string') return fail(t)
       if (!t) return fail('暂无回答，无法回复')
       const m = append(db, t, user!, content)
@@ -177,7 +176,7 @@ export const communityChatEndpoints: Endpoint[] = [
     path: '/community/answer-adopt',
     auth: true,
     handle: ({ db, body, user }) => {
-      const id = text(body.answer_record_id)
+      const id = field(body.answer_record_id)
       if (!id) return fail('请从回答列表中选择要采纳的回答')
       const t = communityChat(db).threads.find((x) => String(x.answer_record_id) === id)
       const q = t && question(db, t.question_id)

@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { AS_SENT, field } from '../fields'
 import { fail, ok, type Db, type Endpoint, type Envelope, type SampleUser } from '../types'
 import {
   LINKED_WECHAT,
@@ -26,8 +27,6 @@ export const signInState = defineArea(
 )
 
 const PHONE = /^1[3-9]\d{9}$/
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 function issueToken(db: Db, user: SampleUser): string {
   const token = `token-${user.id}-${globalThis.crypto.randomUUID()}`
@@ -95,14 +94,14 @@ function signIn(db: Db, user: SampleUser, extra: Record<string, unknown> = {}) {
 }
 
 function login(db: Db, body: Record<string, unknown>) {
-  const loginType = text(body.login_type)
-  const telephone = text(body.telephone)
+  const loginType = field(body.login_type, AS_SENT)
+  const telephone = field(body.telephone, AS_SENT)
 
   if (loginType === 'WECHAT_MINI_PROGRAM') {
-    const phone = phoneForGrant(text(body.phone_code))
+    const phone = phoneForGrant(field(body.phone_code, AS_SENT))
     if (!phone) return fail('请授权手机号后登录')
     const { user } = userForPhone(db, phone)
-    const openid = text(body.openid)
+    const openid = field(body.openid, AS_SENT)
     if (openid) {
       const refused = linkWechat(db, user, openid)
       if (refused) return fail(refused)
@@ -116,22 +115,22 @@ function login(db: Db, body: Record<string, unknown>) {
   switch (loginType) {
     case 'PASSWORD': {
       const user = db.users.find((u) => u.telephone === telephone)
-      if (!user || text(body.password) === '' || user.password !== text(body.password)) return fail('账号或密码错误')
+      if (!user || field(body.password, AS_SENT) === '' || user.password !== field(body.password, AS_SENT)) return fail('账号或密码错误')
       return signIn(db, user)
     }
     case 'VERIFY_CODE': {
-      const refused = verifySmsCode(db, telephone, 'LOGIN', text(body.code))
+      const refused = verifySmsCode(db, telephone, 'LOGIN', field(body.code, AS_SENT))
       if (refused) return fail(refused)
       const { user, created } = userForPhone(db, telephone)
       return signIn(db, user, created ? { default_password: user.password } : {})
     }
     case 'WECHAT_AUTH': {
-      const openid = text(body.openid)
+      const openid = field(body.openid, AS_SENT)
       if (!openid) return fail('微信授权信息缺失，请重新授权')
-      const refused = verifySmsCode(db, telephone, 'WECHAT_LOGIN', text(body.code))
+      const refused = verifySmsCode(db, telephone, 'WECHAT_LOGIN', field(body.code, AS_SENT))
       if (refused) return fail(refused)
       const { user, created } = userForPhone(db, telephone)
-      if (created && text(body.nickname)) user.nickname = text(body.nickname)
+      if (created && field(body.nickname, AS_SENT)) user.nickname = field(body.nickname, AS_SENT)
       const linkRefused = linkWechat(db, user, openid)
       if (linkRefused) return fail(linkRefused)
       return signIn(db, user)
@@ -157,8 +156,8 @@ export const loginEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/utility/code',
     handle: ({ db, body }) => {
-      const telephone = text(body.telephone)
-      const sendType = text(body.send_type)
+      const telephone = field(body.telephone, AS_SENT)
+      const sendType = field(body.send_type, AS_SENT)
       if (!PHONE.test(telephone)) return fail('手机号格式不正确')
       if (!(SMS_SEND_TYPES as readonly string[]).includes(sendType)) return fail('验证码类型错误')
       if (sendType === 'RESET_PASSWORD' && !db.users.some((u) => u.telephone === telephone)) return fail('该手机号未注册')
@@ -175,7 +174,7 @@ export const loginEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/user/wechat-auth',
     handle: ({ db, body }) => {
-      const code = text(body.code)
+      const code = field(body.code, AS_SENT)
       if (!code) return fail('微信授权失败')
       const identity = wechatIdentityFor(code)
       const userId = signInState(db).wechat.get(identity.openid)
@@ -188,7 +187,7 @@ export const loginEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/user/wechat-mini-auto',
     handle: ({ db, body }) => {
-      const code = text(body.code)
+      const code = field(body.code, AS_SENT)
       if (!code) return fail('登录失败')
       const identity = wechatIdentityFor(code)
       const userId = signInState(db).wechat.get(identity.openid)

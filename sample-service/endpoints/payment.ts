@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { defineArea } from '../db'
+import { AS_SENT, field } from '../fields'
 import { localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type RightsType, type SampleRule } from '../data/payments'
@@ -62,8 +63,6 @@ export const payments = defineArea(
     receiptKey: randomDigits(32),
   }),
 )
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 function randomDigits(n: number): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(n))
@@ -219,7 +218,7 @@ function paymentData(order: PaymentOrder, trade: Trade): unknown {
 function tradeOfPaymentData(db: Db, paymentType: string, data: unknown): Trade | undefined {
   const trades = payments(db).trades
   if (paymentType === 'WECHAT' && data && typeof data === 'object') {
-    const prepay = text((data as Record<string, unknown>).prepayid)
+    const prepay = field((data as Record<string, unknown>).prepayid, AS_SENT)
     return trades.find((t) => t.payment_type === 'WECHAT' && t.prepay_id === prepay)
   }
   if (paymentType === 'ALIPAY' && typeof data === 'string') {
@@ -237,7 +236,7 @@ export const sandboxEndpoints: Endpoint[] = [
     path: '/payment/sandbox-settle',
     auth: true,
     handle: ({ db, body, user }) => {
-      const type = text(body.payment_type)
+      const type = field(body.payment_type, AS_SENT)
       const trade = tradeOfPaymentData(db, type, body.payment_data)
       const order = trade && ownOrder(db, user!, trade.payment_id)
       if (!trade || !order) return fail('支付单不存在')
@@ -285,7 +284,7 @@ export const paymentEndpoints: Endpoint[] = [
     path: '/payment/index',
     auth: true,
     handle: ({ db, body, user }) => {
-      const type = text(body.payment_type)
+      const type = field(body.payment_type, AS_SENT)
       if (type !== 'WECHAT' && type !== 'ALIPAY' && type !== 'APPLE_IAP') return fail('不支持的支付方式')
       const order = ownOrder(db, user!, body.payment_id)
       if (!order) return fail('订单不存在')
@@ -301,17 +300,17 @@ export const paymentEndpoints: Endpoint[] = [
     path: '/payment/verify',
     auth: true,
     handle: ({ db, body, user }) => {
-      const trade = payments(db).trades.find((t) => t.payment_type === 'APPLE_IAP' && t.trade_no === text(body.out_trade_no))
+      const trade = payments(db).trades.find((t) => t.payment_type === 'APPLE_IAP' && t.trade_no === field(body.out_trade_no, AS_SENT))
       const order = trade && ownOrder(db, user!, trade.payment_id)
       if (!trade || !order) return fail('订单不存在')
-      if (!text(body.receipt_data) || !text(body.transaction_id)) return fail('支付凭证无效')
-      if (text(body.product_id) !== trade.product_id) return fail('购买的商品与订单不符')
-      const purchase = { out_trade_no: trade.trade_no, product_id: trade.product_id ?? '', transaction_id: text(body.transaction_id) }
-      if (text(body.receipt_data) !== appleReceipt(db, purchase)) return fail('支付凭证无效')
+      if (!field(body.receipt_data, AS_SENT) || !field(body.transaction_id, AS_SENT)) return fail('支付凭证无效')
+      if (field(body.product_id, AS_SENT) !== trade.product_id) return fail('购买的商品与订单不符')
+      const purchase = { out_trade_no: trade.trade_no, product_id: trade.product_id ?? '', transaction_id: field(body.transaction_id, AS_SENT) }
+      if (field(body.receipt_data, AS_SENT) !== appleReceipt(db, purchase)) return fail('支付凭证无效')
       if (order.status === 'PAID') {
-        return order.transaction_id === text(body.transaction_id) ? ok({ payment_id: order.payment_id }) : fail('订单已支付，请勿重复支付')
+        return order.transaction_id === field(body.transaction_id, AS_SENT) ? ok({ payment_id: order.payment_id }) : fail('订单已支付，请勿重复支付')
       }
-      settle(db, order, 'APPLE_IAP', text(body.transaction_id))
+      settle(db, order, 'APPLE_IAP', field(body.transaction_id, AS_SENT))
       return ok({ payment_id: order.payment_id })
     },
   },

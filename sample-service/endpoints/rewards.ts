@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { field } from '../fields'
 import { localTime } from '../dates'
 import { fail, ok, page, type Endpoint } from '../types'
 import {
@@ -46,10 +47,8 @@ function balanceOf(state: RewardsState, userId: number) {
   return (state.balances[userId] ??= { total_income: 0, remain_income: 0 })
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
 function lotteryOf(state: RewardsState, id: unknown): SampleLottery | undefined {
-  return state.lotteries.find((l) => String(l.id) === text(id)) ?? (text(id) ? undefined : state.lotteries[0])
+  return state.lotteries.find((l) => String(l.id) === field(id)) ?? (field(id) ? undefined : state.lotteries[0])
 }
 
 function remaining(state: RewardsState, userId: number, lottery: SampleLottery): number {
@@ -100,16 +99,16 @@ export const rewardsEndpoints: Endpoint[] = [
     auth: true,
     handle: ({ db, user, body }) => {
       const state = rewardsState(db)
-      if (!withdrawAccountTypes.some((t) => t.id === text(body.account_type))) return fail('请选择收款方式')
-      if (!text(body.real_name)) return fail('请填写收款姓名')
-      if (!/^1[3-9]\d{9}$/.test(text(body.account_no))) return fail('请填写正确的收款手机号')
-      const money = text(body.money)
+      if (!withdrawAccountTypes.some((t) => t.id === field(body.account_type))) return fail('请选择收款方式')
+      if (!field(body.real_name)) return fail('请填写收款姓名')
+      if (!/^1[3-9]\d{9}$/.test(field(body.account_no))) return fail('请填写正确的收款手机号')
+      const money = field(body.money)
       if (!/^\d+(\.\d{1,2})?$/.test(money) || Number(money) <= 0) return fail('请填写正确的提现金额')
       const balance = balanceOf(state, user!.id)
       const cents = Math.round(Number(money) * 100)
       if (cents > Math.round(balance.remain_income * 100)) return fail('提现金额不能大于当前余额')
       balance.remain_income = (Math.round(balance.remain_income * 100) - cents) / 100
-      const label = withdrawAccountTypes.find((t) => t.id === text(body.account_type))!.label
+      const label = withdrawAccountTypes.find((t) => t.id === field(body.account_type))!.label
       state.records.push({
         id: state.records.length + 1,
         user_id: user!.id,
@@ -127,7 +126,7 @@ export const rewardsEndpoints: Endpoint[] = [
     path: '/withdraw-account/create',
     auth: true,
     handle: ({ db, user, body }) => {
-      rewardsState(db).accounts[user!.id] = { account_type: text(body.account_type), real_name: text(body.real_name), account_no: text(body.account_no) }
+      rewardsState(db).accounts[user!.id] = { account_type: field(body.account_type), real_name: field(body.real_name), account_no: field(body.account_no) }
       return ok(null, '保存成功')
     },
   },
@@ -182,7 +181,7 @@ export const rewardsEndpoints: Endpoint[] = [
     path: '/order/list',
     handle: ({ db, body }) => {
       const params = (body.searchParams && typeof body.searchParams === 'object' ? body.searchParams : {}) as Record<string, unknown>
-      const userId = db.tokens.get(text(params.token))
+      const userId = db.tokens.get(field(params.token))
       if (!userId) return { state: { code: '401', msg: '登录信息已失效' }, data: {} } as never
       const limit = Math.max(1, Number(params.limit) || 15)
       const pageNo = Math.max(1, Number(params.page) || 1)

@@ -1,4 +1,5 @@
 import { defineArea } from '../db'
+import { AS_SENT, field } from '../fields'
 import { localTime } from '../dates'
 import { fail, ok, type Ctx, type Db, type Endpoint, type SampleUser } from '../types'
 import { earlierContacts, experiences, industries, jobTypes, makeTalents, recentActivity, type SampleTalent } from '../data/talents'
@@ -60,8 +61,6 @@ function talentRow(db: Db, user: SampleUser | null, t: SampleTalent) {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** Every filter parameter that came with a value narrows the list. */
 function matches(q: Record<string, string>, t: SampleTalent, shown: { real_name: string; telephone: string }, day: string): boolean {
   const min = Number(q.min_age)
@@ -88,7 +87,7 @@ function pageOf<T>(rows: T[], q: Record<string, string>): T[] {
 }
 
 function talentOf(db: Db, id: unknown): SampleTalent | undefined {
-  const n = Number(text(id))
+  const n = Number(field(id))
   return Number.isInteger(n) ? talentPool(db).talents.find((t) => t.id === n) : undefined
 }
 
@@ -136,7 +135,7 @@ export const talentEndpoints: Endpoint[] = [
     handle: ({ db, user, body }) => {
       const t = talentOf(db, body.talent_id)
       if (!t) return fail('该人才不存在')
-      const remark = text(body.remark)
+      const remark = field(body.remark, AS_SENT)
       if (remark.length > 100) return fail('备注不能超过100字')
       ;(talentPool(db).remarks[user!.id] ??= {})[t.id] = remark
       return ok(null, '备注成功')
