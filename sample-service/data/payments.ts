@@ -3,9 +3,8 @@
  * details of companies and jobs that the list rows do not carry, and the
  * merchant identities of the sandbox payment channels.
  */
+import type { RightsType } from '@/api/types'
 import type { SampleCompany, SampleJob } from './market'
-
-export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
 
 export const RIGHTS_TYPES: readonly RightsType[] = ['AI_RIGHTS', 'RECRUIT_RIGHTS', 'TALENT_RIGHTS']
 

@@ -1,10 +1,9 @@
+import type { UnlockStatus } from '@/api/types'
 import { market } from '../db'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import type { SampleCompany } from '../data/market'
 import { COMPANIES_WITHOUT_CONTACT, companyProfile, jobProfile } from '../data/payments'
 import { activeRights, createOrder, hasUnlocked, payments, yuan } from './payment'
-
-export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
 
 /** Whether this user may see the company's number: bought once, or covered by the recruitment right. */
 export function companyUnlockStatus(db: Db, user: SampleUser | null, company: SampleCompany): UnlockStatus {

@@ -3,7 +3,9 @@ import { defineArea } from '../db'
 import { AS_SENT, field } from '../fields'
 import { localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
-import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type RightsType, type SampleRule } from '../data/payments'
+import type { RightsType } from '@/api/types'
+import type { PaymentChannelName } from '@/platform/native/payment'
+import { appleProductId, makeRules, RIGHTS_TYPES, SANDBOX_MERCHANT, type SampleRule } from '../data/payments'
 
 /** An order the user pays at the checkout or through Apple. */
 export interface PaymentOrder {
@@ -28,7 +30,7 @@ export interface PaymentOrder {
 interface Trade {
   trade_no: string
   payment_id: number
-  payment_type: 'WECHAT' | 'ALIPAY' | 'APPLE_IAP'
+  payment_type: PaymentChannelName | 'APPLE_IAP'
   prepay_id?: string
   product_id?: string
 }

@@ -1,6 +1,7 @@
 import { market } from '../db'
 import { fail, ok, page, type Endpoint } from '../types'
-import { jobProfile, RIGHTS_TYPES, type RightsType } from '../data/payments'
+import type { RightsType } from '@/api/types'
+import { jobProfile, RIGHTS_TYPES } from '../data/payments'
 import { activeRights, payments } from './payment'
 import { companyRow, favourites } from './company'
 import { schoolOf, schoolRow } from './school'

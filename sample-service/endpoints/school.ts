@@ -3,7 +3,7 @@ import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import type { SampleSchool } from '../data/market'
 import { SCHOOLS_WITHOUT_CONTACT, schoolProfile } from '../data/schools'
 import { activeRights, addUnlock, createOrder, hasUnlocked, onOrderPaid, yuan } from './payment'
-import type { UnlockStatus } from './company'
+import type { UnlockStatus } from '@/api/types'
 
 // a paid single unlock of a school adds it to the user's unlocked contacts
 onOrderPaid('SCHOOL_UNLOCK', (db, order) => addUnlock(db, order.user_id, `SCHOOL:${order.link_id}`))

@@ -1,3 +1,4 @@
+import type { UploadType } from '@/composables/usePictureUpload'
 import { defineArea } from '../db'
 import { pictureType } from '../hardening'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
@@ -6,7 +7,8 @@ import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 /** What all uploads together may hold; the oldest go first to make room. */
 export const UPLOADS_MAX_BYTES = 64 * 1024 * 1024
-export const UPLOAD_TYPES = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR'] as const
+/** The kinds the app uploads. */
+export const UPLOAD_TYPES: readonly UploadType[] = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR']
 /** Where uploaded pictures are served, on the static host. */
 export const UPLOAD_PREFIX = '/static/image/upload/'
 

@@ -102,6 +102,12 @@ export interface Switches {
   is_oauth_show?: number
 }
 
+/** The paid rights a rule, a dialog or a purchase is about. */
+export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
+
+/** A paid contact: open, for sale, or not to be had. */
+export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
+
 /** A right of a rule, as the service sends it. */
 export interface RightsItem {
   rights_type: string
