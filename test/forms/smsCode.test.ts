@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, type Story } from '@kit/index'
+import { openApp, server, type Story } from '@kit/index'
 import { withQuery } from '@/platform/navigation'
 
 /**
  * The send-code rule every SMS form shares, once over the forms that use it:
- * the number test, what is sent, the toast, the countdown that frees the
- * button 61 s later, and a refusal that frees it at once.
+ * the number test, what is sent, the toast, the countdown second by second
+ * that frees the button 61 s later, and a refusal or a lost request that
+ * frees it at once for another try.
  */
 interface Form {
   form: string
@@ -33,8 +34,8 @@ const forms: Form[] = [
   { form: 'real-name check', route: 'pagesB/pages/real_auth/real_auth', phone: '[data-name="phone"]' },
 ]
 
-async function open(form: Form, replies: Parameters<typeof openApp>[0] = {}) {
-  const story = await openApp({ route: form.route, fakeTimers: true, signedIn: form.signedIn, store: { agree: 1, ...form.store }, ...replies })
+async function open(form: Form) {
+  const story = await openApp({ route: form.route, fakeTimers: true, signedIn: form.signedIn, store: { agree: 1, ...form.store } })
   await form.before?.(story)
   if (form.phone) await story.type(form.phone, '13800138000')
   return story
@@ -63,21 +64,40 @@ describe('send-code flow', () => {
       expect(codeRequests(story)).toHaveLength(0)
       expect(story.toasts.at(-1)).toEqual({ title: '验证码发送成功', icon: 'none' })
     }
+    expect(button(story).textContent).toBe('获取验证码')
     expect(button(story).classList.contains('busy')).toBe(true)
     await story.advance(1000)
     expect(button(story).textContent).toBe('重新发送(59)')
+    await story.advance(1000)
+    expect(button(story).textContent).toBe('重新发送(58)')
     await story.tap('.send')
     expect(codeRequests(story).length).toBeLessThanOrEqual(1)
-    await story.advance(60_000)
+    await story.advance(58_000)
+    expect(button(story).textContent).toBe('重新发送(0)')
+    expect(button(story).classList.contains('busy')).toBe(true)
+    await story.advance(1000)
     expect(button(story).textContent).toBe('重新发送')
     expect(button(story).classList.contains('busy')).toBe(false)
   })
 
-  it.each(forms.filter((f) => f.sendType))('$form: a refusal shows its message and frees the button at once', async (form) => {
-    const story = await open(form, { replies: [['POST', '/utility/code', { code: 400, msg: '验证码发送过于频繁，请稍后再试' }, { times: 1 }]] })
+  const failures: [string, (story: Story) => void, string][] = [
+    ['refused by the service', (s) => s.reply('POST', '/utility/code', { code: 400, msg: '验证码发送过于频繁，请稍后再试' }, { times: 1 }), '验证码发送过于频繁，请稍后再试'],
+    ['lost in transport', (s) => s.failTransport('POST', '/utility/code'), '网络连接失败，请稍后重试'],
+  ]
+  const failing = forms.filter((f) => f.sendType).flatMap((form) => failures.map(([how, arrange, toast]) => ({ ...form, how, arrange, toast })))
+
+  it.each(failing)('$form: a send $how says so and frees the button at once for another try', async ({ arrange, toast, ...form }) => {
+    const story = await open(form)
+    arrange(story)
     await story.tap('.send')
-    expect(story.lastToast()).toBe('验证码发送过于频繁，请稍后再试')
+    expect(story.lastToast()).toBe(toast)
     expect(button(story).textContent).toBe('获取验证码')
     expect(button(story).classList.contains('busy')).toBe(false)
+    await story.advance(2000)
+    expect(button(story).textContent).toBe('获取验证码')
+    server.resetHandlers()
+    await story.tap('.send')
+    expect(codeRequests(story)).toHaveLength(2)
+    expect(story.lastToast()).toBe('验证码发送成功')
   })
 })

@@ -159,27 +159,6 @@ describe('sign-in page: password mode', () => {
 })
 
 describe('sign-in page: SMS code', () => {
-  it('counts down second by second after the reply and frees the button 61 s after it', async () => {
-    const story = await open()
-    await toCodeMode(story)
-    await fill(story, { yzm_phone: '13800138000' })
-    await story.tap('.send')
-    expect(story.requestsTo('/utility/code')[0].body).toEqual({ telephone: '13800138000', send_type: 'LOGIN' })
-    expect(story.toasts.at(-1)).toMatchObject({ title: '验证码发送成功', icon: 'success', duration: 5000 })
-    expect(sendButton(story).textContent).toBe('获取验证码')
-    expect(sendButton(story).classList.contains('busy')).toBe(true)
-    await story.advance(1000)
-    expect(sendButton(story).textContent).toBe('重新发送(59)')
-    await story.advance(1000)
-    expect(sendButton(story).textContent).toBe('重新发送(58)')
-    await story.advance(58_000)
-    expect(sendButton(story).textContent).toBe('重新发送(0)')
-    expect(sendButton(story).classList.contains('busy')).toBe(true)
-    await story.advance(1000)
-    expect(sendButton(story).textContent).toBe('重新发送')
-    expect(sendButton(story).classList.contains('busy')).toBe(false)
-  })
-
   it('while counting: an emptied phone field still shows its toast, a valid number sends nothing', async () => {
     const story = await open()
     await toCodeMode(story)
@@ -212,22 +191,6 @@ describe('sign-in page: SMS code', () => {
     await story.flush()
     await story.advance(10_000)
     expect(sendButton(story).textContent).toBe('重新发送(50)')
-  })
-
-  it.each([
-    ['refused by the service', (s: Story) => s.reply('POST', '/utility/code', { code: 400, msg: '发送失败，请稍后再试' }, { times: 1 }), '发送失败，请稍后再试'],
-    ['lost in transport', (s: Story) => s.failTransport('POST', '/utility/code'), '网络连接失败，请稍后重试'],
-  ])('a send %s says so and frees the button so the user can try again', async (_label, arrange, toast) => {
-    const story = await open()
-    await toCodeMode(story)
-    await fill(story, { yzm_phone: '13800138000' })
-    arrange(story)
-    await story.tap('.send')
-    expect(story.lastToast()).toBe(toast)
-    expect(sendButton(story).classList.contains('busy')).toBe(false)
-    expect(sendButton(story).textContent).toBe('获取验证码')
-    await story.advance(2000)
-    expect(sendButton(story).textContent).toBe('获取验证码')
   })
 
   it('tests the tick, then the phone, then the code; the code input takes six characters', async () => {

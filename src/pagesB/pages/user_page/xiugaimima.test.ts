@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, reply, type Story } from '@kit/index'
+import { openApp, type Story } from '@kit/index'
 import { SAMPLE_SMS_CODE } from '@service/data/signIn'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -92,37 +92,6 @@ describe('password reset: the form', () => {
 })
 
 describe('password reset: sending the code', () => {
-  it('sends the number, then counts down 59 to 0 and frees the button 61 s after the reply', async () => {
-    const story = await open()
-    await story.tap('.send')
-    expect(story.requestsTo('/utility/code', 'POST')[0].body).toEqual({ telephone: '13800138000', send_type: 'RESET_PASSWORD' })
-    expect(story.toasts.at(-1)).toEqual({ title: '验证码发送成功', icon: 'success', duration: 5000 })
-    expect(sendButton(story).textContent).toBe('获取验证码')
-    expect(sendButton(story).classList.contains('busy')).toBe(true)
-
-    await story.advance(1000)
-    expect(sendButton(story).textContent).toBe('重新发送(59)')
-    await story.tap('.send')
-    expect(story.requestsTo('/utility/code')).toHaveLength(1)
-    await story.advance(59000)
-    expect(sendButton(story).textContent).toBe('重新发送(0)')
-    await story.advance(1000)
-    expect(sendButton(story).textContent).toBe('重新发送')
-    expect(sendButton(story).classList.contains('busy')).toBe(false)
-  })
-
-  it('a refused send shows the message and frees the button at once', async () => {
-    const story = await open()
-    reply('POST', '/utility/code', { code: 400, msg: '验证码发送过于频繁，请稍后再试' }, { times: 1 })
-    await story.tap('.send')
-    expect(story.lastToast()).toBe('验证码发送过于频繁，请稍后再试')
-    expect(sendButton(story).textContent).toBe('获取验证码')
-    expect(sendButton(story).classList.contains('busy')).toBe(false)
-    await story.tap('.send')
-    expect(story.requestsTo('/utility/code')).toHaveLength(2)
-    expect(story.lastToast()).toBe('验证码发送成功')
-  })
-
   it('leaving the screen stops the countdown', async () => {
     const story = await open()
     await story.tap('.send')
