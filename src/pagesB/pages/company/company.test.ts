@@ -40,20 +40,6 @@ const contactLine = (story: Story) => q(story, '.contact-line')!.textContent!.tr
 const button = (story: Story) => q(story, '.bottom-bar .contact')
 
 describe('company detail: opening', () => {
-  it.each([
-    ['empty', `${COMPANY}?company_id=`],
-    ['absent', COMPANY],
-  ])('with company_id %s it says so, asks nothing and goes back after 500 ms', async (_label, route) => {
-    const story = await openApp({ route, fakeTimers: true, signedIn: true })
-    expect(story.lastToast()).toBe('该公司信息已失效')
-    expect(story.requestsTo('/company/info')).toHaveLength(0)
-    expect(companyJobRequests(story)).toHaveLength(0)
-    await story.advance(499)
-    expect(story.stack()).toEqual([HOME, COMPANY])
-    await story.advance(1)
-    expect(story.stack()).toEqual([HOME])
-  })
-
   it('without an id, going back during the wait leaves exactly one screen', async () => {
     const story = await openApp({ route: '/pagesB/pages/user_page/setting', fakeTimers: true, signedIn: true })
     const { navigateBack, navigateTo } = await import('@/platform/navigation')

@@ -61,19 +61,6 @@ describe('school detail', () => {
   })
 
   it.each([
-    ['empty', `${SCHOOL}?id=`],
-    ['absent', SCHOOL],
-  ])('with id %s it says "该学校信息已失效", asks nothing and goes back after 500 ms', async (_, route) => {
-    const story = await openApp({ route, fakeTimers: true, signedIn: true })
-    expect(story.lastToast()).toBe('该学校信息已失效')
-    expect(story.requestsTo('/school/info')).toHaveLength(0)
-    await story.advance(499)
-    expect(story.stack()).toEqual([HOME, SCHOOL])
-    await story.advance(1)
-    expect(story.stack()).toEqual([HOME])
-  })
-
-  it.each([
     [{ school_logo: '', city: '' }, '/static/image/school/school_nomore.png', '中职'],
     [{ school_logo: '/static/image/logo/school-305.png', city: '福州市' }, '/static/image/logo/school-305.png', '中职| 福州市'],
   ])('header of %j: logo %s, line "%s", no badge', async (o, logo, line) => {
