@@ -23,7 +23,7 @@ export default defineConfigWithVueTs(
     },
   },
   // the one place service HTML is drawn, after DOMPurify
-  { files: ['src/components/safe_html/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['src/components/safe-html/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   // tests define small stand-in components beside each other
   { files: ['**/*.test.ts', 'test/**'], rules: { 'vue/one-component-per-file': 'off' } },
 )

@@ -6,8 +6,8 @@ import { startApp } from './app/launch'
 import { whenIdle } from './platform/lazyHost'
 import { getApp } from './app'
 import { installErrorHandler } from './app/errors'
-import alert from './components/alert/alert.vue'
-import alertN from './components/alertN/alertN.vue'
+import alert from './components/dialog/AlertDialog.vue'
+import alertN from './components/dialog/AlertVeil.vue'
 
 const app = createApp(App)
 // a component that fails to render draws nothing; the rest of the screen stays

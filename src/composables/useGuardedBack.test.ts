@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '@kit/index'
 import { navigateTo, overrideScreen } from '@/platform/navigation'
-import CustomBar from '@/components/custom_bar/CustomBar.vue'
+import CustomBar from '@/components/custom-bar/CustomBar.vue'
 
 const ROUTE = 'pagesB/pages/qiye/biographical'
 const screen = defineComponent({ setup: () => () => h(CustomBar, { title: '简历', guarded: true }) })

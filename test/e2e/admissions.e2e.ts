@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const CHECK_IN = screen('pagesB/pages/checkIn/checkIn')
 const AUTH = screen('pagesB/pages/talent/authentication')
 const WEBVIEW = screen('pages/iosPrivacy/webview')
@@ -11,13 +10,8 @@ const WEBVIEW = screen('pages/iosPrivacy/webview')
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    // only the app's own document: the agreement's sandboxed web view has no storage to read
-    if (window !== window.top) return
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 /** Screenshots for a look at the screens, when SHOTS_DIR names a folder. */
 async function shot(page: Page, name: string) {
@@ -55,7 +49,7 @@ async function pickFiles(page: Page, tile: string, files: ReturnType<typeof png>
 
 describe('applying to the marketplace in a phone browser', () => {
   it('settle-in from the release sheet: the form, a logo and two licences from files, then "审核中"', async () => {
-    const page = await openPhone('android', '', signedIn)
+    const page = await openPhone('android', '', signedInOnly)
     await fromReleaseSheet(page, '企业入驻')
     const form = page.locator(CHECK_IN)
     await form.getByText('企业名称').waitFor()
@@ -90,7 +84,7 @@ describe('applying to the marketplace in a phone browser', () => {
   })
 
   it('certification from the release sheet: two tabs, the agreement and back with the values kept, then a submit', async () => {
-    const page = await openPhone('android', '', signedIn)
+    const page = await openPhone('android', '', signedInOnly)
     await fromReleaseSheet(page, '人才认证')
     const form = page.locator(AUTH)
     await expect.poll(() => form.locator('input[name="real_name"]').inputValue()).toBe('林晓阳')

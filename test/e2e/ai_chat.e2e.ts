@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, stored, topRoute } from './browser'
+import { appUrl, openPhone, signedIn, stored, topRoute } from './browser'
 
 const HOME = '.page-host.active[data-route="pages/index/index"]'
 const CHAT = '.page-host.active[data-route="pagesB/pages/AI/ai_chat"]'
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (location.protocol === 'about:') return
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-    localStorage.setItem('app:agree', '1')
-  })
-}
 
 async function longPress(page: Page, selector: string) {
   const box = (await page.locator(selector).boundingBox())!

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, topRoute } from './browser'
+import { appUrl, openPhone, signedIn, topRoute } from './browser'
 
 const HOME = '.page-host.active[data-route="pages/index/index"]'
 const at = (page: string) => `.page-host.active[data-route="pagesB/pages/AI/${page}"]`
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (location.protocol === 'about:') return
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-    localStorage.setItem('app:agree', '1')
-  })
-}
 
 async function routeIs(page: Page, route: string) {
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(`pagesB/pages/AI/${route}`)

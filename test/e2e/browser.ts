@@ -23,6 +23,40 @@ afterAll(async () => {
 
 export const appUrl = () => inject('appUrl')
 
+/** The selector of the screen on top when it shows `route`. */
+export const activeScreen = (route: string) => `.page-host.active[data-route="${route}"]`
+
+/** The sample user 林晓阳's sign-in. */
+export const SAMPLE_TOKEN = 'sample-token-1001'
+
+/**
+ * Fills the store of the app's own document before its scripts run; frames and sandboxed documents have no store
+ * of the app's and are left alone. `keep` names keys written only when the store has none (a test may change them).
+ */
+function fillStore(page: Page, values: Record<string, string>, keep: string[] = []): Promise<unknown> {
+  return page.addInitScript(
+    ({ values, keep }) => {
+      if (window !== window.top) return
+      try {
+        for (const [key, value] of Object.entries(values)) if (!keep.includes(key) || localStorage.getItem(key) === null) localStorage.setItem(key, value)
+      } catch {
+        // a sandboxed document
+      }
+    },
+    { values, keep },
+  )
+}
+
+/** A phone whose user has agreed to the terms. */
+export function agreed(page: Page): Promise<unknown> {
+  return fillStore(page, { 'app:agree': '1' })
+}
+
+/** A phone whose user has signed in before (the sample token, unless the store holds another); and agreed, unless `agree` is false. */
+export function signedIn(page: Page, { agree = true }: { agree?: boolean } = {}): Promise<unknown> {
+  return fillStore(page, { 'app:token': JSON.stringify(SAMPLE_TOKEN), ...(agree ? { 'app:agree': '1' } : {}) }, ['app:token'])
+}
+
 /** A fresh phone (375x812) with an empty store, on the app's address plus `hash`. */
 export async function openPhone(phone: Phone, hash = '', init?: (page: Page) => Promise<unknown>): Promise<Page> {
   browser ??= await chromium.launch({

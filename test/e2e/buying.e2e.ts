@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = screen('pages/index/index')
 const JOB = screen('pagesB/pages/company/positions_detail')
 const COMPANY = screen('pagesB/pages/company/company')
 const PAY = screen('pagesB/pages/company_search/pay')
 
-/** A phone whose user has signed in before (the token is in the store). */
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 describe('the buying road in a phone browser', () => {
   it('an Android user opens a job from the home tab, its company, unlocks the contact with WeChat Pay and is offered the number', async () => {
-    const page = await openPhone('android', '', signedIn)
+    const page = await openPhone('android', '', signedInOnly)
 
     // home → the first job
     const firstJob = page.locator(`${HOME} .job-list .job`).first()
@@ -65,7 +60,7 @@ describe('the buying road in a phone browser', () => {
 
   it('an iPhone user sees plans only, and the web build says the Apple payment channels cannot be listed', async () => {
     const page = await openPhone('ios', '#/pagesB/pages/company/company?company_id=102', async (p) => {
-      await signedIn(p)
+      await signedInOnly(p)
       await p.addInitScript(() => localStorage.setItem('app:agree', '1'))
     })
     await page.locator(`${COMPANY} .bottom-bar`).getByText('解锁联系方式').click()

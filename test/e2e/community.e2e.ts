@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const USER = screen('pages/user/user')
 const SQUARE = screen('pagesB/pages/community/index/index')
 const QUESTION = screen('pagesB/pages/community/question/question')
@@ -10,15 +9,12 @@ const PAY = screen('pagesB/pages/company_search/pay')
 const ORDERS = screen('pagesB/pages/community/order/order')
 const MINE = screen('pagesB/pages/community/mine/mine')
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 describe('the Q&A community in a phone browser', () => {
   it('a user asks a question with the smallest bounty, pays with WeChat in the sandbox, finds it in "我的提问" and deletes an unpaid one', async () => {
-    const page = await openPhone('android', '#/pages/user/user', signedIn)
+    const page = await openPhone('android', '#/pages/user/user', signedInOnly)
     const content = `夜班补贴怎么算？${Date.now() % 10000}`
 
     // the user tab → the square, both kinds

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, topRoute } from './browser'
+import { activeScreen as screen, appUrl, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const MINE = screen('pagesB/pages/community/mine/mine')
 const ORDERS = screen('pagesB/pages/community/order/order')
 const ANSWERS = screen('pagesB/pages/community/answer/answer')
@@ -13,11 +12,8 @@ const WRITE = screen('pagesB/pages/community/writePage/writePage')
 
 const SHOTS = process.env.SHOTS_DIR
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -28,7 +24,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 describe('the community conversations in a phone browser', () => {
   it('the asker opens the chat of an own question, sees an answer arrive by the poll, replies and adopts it', async () => {
-    const page = await openPhone('android', '#/pagesB/pages/community/mine/mine', signedIn)
+    const page = await openPhone('android', '#/pagesB/pages/community/mine/mine', signedInOnly)
 
     // "我的提问" → "进行中" → the answer list → the conversation
     await page.locator(`${MINE} .tile`, { hasText: '进行中' }).click()

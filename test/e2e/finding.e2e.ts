@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, stored, topRoute } from './browser'
+import { activeScreen as screen, openPhone, stored, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = screen('pages/index/index')
 const SEARCH = screen('pagesB/pages/search/search_index')
 const RESULT = screen('pagesB/pages/search/search_result')

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, openPhone, topRoute } from './browser'
+import { activeScreen as screen, agreed, appUrl, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = screen('pages/index/index')
 const TU_WEN = screen('pagesB/pages/tuWen/tuWen')
 const COMPANY = screen('pagesB/pages/company/company')
@@ -22,26 +21,6 @@ const envelope = (result: unknown) => ({ contentType: 'application/json', body: 
 
 /** Answer one service path with a result of our own. */
 const answer = (page: Page, path: string, result: unknown) => page.route(`**/api/wap${path}*`, (route: Route) => route.fulfill(envelope(result)))
-
-// init scripts run in every frame and document: only the app's own has a store to fill (a sandboxed one has none)
-const agreed = (page: Page) =>
-  page.addInitScript(() => {
-    try {
-      if (window === window.top) localStorage.setItem('app:agree', '1')
-    } catch {
-      // a sandboxed document
-    }
-  })
-const signedIn = (page: Page) =>
-  page.addInitScript(() => {
-    if (window !== window.top) return
-    try {
-      localStorage.setItem('app:agree', '1')
-      if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-    } catch {
-      // a sandboxed document
-    }
-  })
 
 describe('the app holds up against bad addresses and bad replies', () => {
   it.each(['#/pages/index/index?x=%E0', '#/pagesB/pages/user_page/guanyuwomen?a=%C3%', '#/pagesB/pages/tuWen/tuWen?name=%E0%A4%A', '#/pages/user/user?%E0=1'])(

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = 'pages/index/index'
 
-/** A phone whose user has signed in before and agreed to the terms. */
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (location.protocol === 'about:') return
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-    localStorage.setItem('app:agree', '1')
-  })
-}
 
 /** Requests the app sent to a path of the service, counted as they go out. */
 function countRequests(page: Page, path: string): () => number {

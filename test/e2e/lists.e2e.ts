@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { openPhone } from './browser'
+import { activeScreen as screen, openPhone, signedIn } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const SKILL = screen('pagesB/pages/talent/skill')
 const RECORD = screen('pagesB/pages/reward/record')
 const FIND_COMPANY = screen('pagesB/pages/search/find_company')
@@ -20,10 +19,7 @@ const networks = new WeakMap<Page, (offline: boolean) => Promise<unknown>>()
 /** A phone whose user has signed in before, on a slow network: 150 ms each way, 1.6 Mbps. */
 async function slowPhone(hash: string, init?: (page: Page) => Promise<unknown>): Promise<Page> {
   return openPhone('android', hash, async (page) => {
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-      localStorage.setItem('app:agree', '1')
-    })
+    await signedIn(page)
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.enable')
     const network = (offline: boolean) =>

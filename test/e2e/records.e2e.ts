@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = screen('pages/index/index')
 const USER = screen('pages/user/user')
 const JOB = screen('pagesB/pages/company/positions_detail')
@@ -12,17 +11,13 @@ const COLLECT = screen('pagesB/pages/user_page/collect')
 const TRANSFER = screen('pagesB/pages/user_page/transfer')
 const COMPANIES = screen('pagesB/pages/user_page/unlock_company')
 
-/** A phone whose user has signed in before (the token is in the store). */
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 describe('what the user bought and kept, in a phone browser', () => {
   it('an Android user saves a job, unlocks its company in the sandbox, finds both from the user tab and calls the company', async () => {
     // a job of its own (its company is 141), so the other journeys sharing the sample service leave it alone
-    const page = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10009', signedIn)
+    const page = await openPhone('android', '#/pagesB/pages/company/positions_detail?id=10009', signedInOnly)
     // every address the app asks the phone to open, "tel:" ones included
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Page.enable')

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { openPhone } from './browser'
+import { openPhone, signedIn } from './browser'
 
 /** How long each money request waits for its reply: long enough for a second tap to land first. */
 const SLOW_MS = 700
 
 const screen = (page: Page, route: string) => page.locator(`.page-host.active[data-route="${route}"]`)
 
-/** A phone whose user has signed in before and agreed to the terms. */
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-    localStorage.setItem('app:agree', '1')
-  })
-}
 
 interface MoneyAction {
   /** what the user does, for the test's name */

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, topRoute } from './browser'
+import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser'
 
-const screen = (route: string) => `.page-host.active[data-route="${route}"]`
 const HOME = screen('pages/index/index')
 const HUB = screen('pagesB/pages/talent/talent')
 const SKILL = screen('pagesB/pages/talent/skill')
 const DETAILS = screen('pagesB/pages/talent/details')
 const RECORD = screen('pagesB/pages/talent/record')
 
-function signedIn(page: Page) {
-  return page.addInitScript(() => {
-    if (!localStorage.getItem('app:token')) localStorage.setItem('app:token', JSON.stringify('sample-token-1001'))
-  })
-}
+/** signed in, with the terms not yet agreed */
+const signedInOnly = (page: Page) => signedIn(page, { agree: false })
 
 /** Numbers the app asks the phone to call (the browser hands tel: addresses to the system). */
 async function dialled(page: Page): Promise<string[]> {
@@ -28,7 +24,7 @@ async function dialled(page: Page): Promise<string[]> {
 
 describe('the talent pool in a phone browser', () => {
   it('the hub’s ticker draws its line alone, with no empty icon box beside it', async () => {
-    const page = await openPhone('android', '#/pagesB/pages/talent/talent', signedIn)
+    const page = await openPhone('android', '#/pagesB/pages/talent/talent', signedInOnly)
     await expect.poll(() => page.locator(`${HUB} .van-notice-bar__content`).textContent()).toContain('刚刚联系了')
     // an icon without a drawing is an empty <i> of the icon's size
     const empty = await page.locator(`${HUB} .van-icon`).evaluateAll((icons) => icons.filter((i) => !i.querySelector('svg, img')).length)
@@ -37,7 +33,7 @@ describe('the talent pool in a phone browser', () => {
   })
 
   it('from the home tab: the hub’s ticker moves, technical talents filtered by age and job type, a detail, and a call from the contact records', async () => {
-    const page = await openPhone('android', '', signedIn)
+    const page = await openPhone('android', '', signedInOnly)
     const calls = await dialled(page)
 
     // home → "人才库"

@@ -1,4 +1,4 @@
-import type { RecruitPost } from '@/components/recruit_post/types'
+import type { RecruitPost } from '@/components/recruit-post/types'
 
 /** Sample recruitment posts: the post screens ask the service for nothing. */
 

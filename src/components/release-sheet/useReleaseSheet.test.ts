@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '@kit/index'
-import ReleaseLayer from '@/components/vagueBody/ReleaseLayer.vue'
+import ReleaseLayer from '@/components/release-sheet/ReleaseLayer.vue'
 import { overrideScreen, switchTab } from '@/platform/navigation'
 import { useReleaseSheet } from './useReleaseSheet'
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { post } from '@/api'
-import { callContact } from './callContact'
-import { usePurchase } from './usePurchase'
+import { callContact } from '@/composables/callContact'
+import { usePurchase } from '@/composables/usePurchase'
 
 export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
 

@@ -6,7 +6,7 @@ import { overrideScreen } from '@/platform/navigation'
 const restores: (() => void)[] = []
 afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
-describe('navigateHome', () => {
+describe('HomeNavBar', () => {
   it('without a stored city shows "全国" beside the search box', async () => {
     const story = await openApp({ platform: 'android' })
     expect(story.screen().querySelector('.navigate-home .city-name')!.textContent).toBe('全国')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import alert from './alert/alert.vue'
-import alertN from './alertN/alertN.vue'
+import alert from './AlertDialog.vue'
+import alertN from './AlertVeil.vue'
 
 const slots = { title: '<b class="t">标题</b>', content: '<p class="c">内容</p>' }
 

@@ -5,7 +5,7 @@ import { appleTransaction, fakeIap } from '@kit/payment'
 import { provide } from '@/platform/facility'
 import { iap } from '@/platform/native/iap'
 import { storage } from '@/platform/storage'
-import PayAlert from './pay_alert.vue'
+import PayAlert from './PayAlert.vue'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

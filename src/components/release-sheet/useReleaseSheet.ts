@@ -21,8 +21,8 @@ export interface ReleaseSheet {
  *
  * ```vue
  * <script setup lang="ts">
- * import ReleaseLayer from '@/components/vagueBody/ReleaseLayer.vue'
- * import { useReleaseSheet } from '@/composables/useReleaseSheet'
+ * import ReleaseLayer from '@/components/release-sheet/ReleaseLayer.vue'
+ * import { useReleaseSheet } from '@/components/release-sheet/useReleaseSheet'
  * const { show, close, blurStyle } = useReleaseSheet()
  * </script>
  * <template>
@@ -38,7 +38,7 @@ export interface ReleaseSheet {
  *   (say, when an entry of the sheet opened a form) is found closed on return.
  *   Register the page's own `onShow` after calling this if it relies on that.
  * - `ReleaseLayer` draws the layer over the whole screen that holds the sheet
- *   (`vagueBody`) and catches drag gestures, so the page does not scroll; it
+ *   (`ReleaseSheet`) and catches drag gestures, so the page does not scroll; it
  *   re-emits the sheet's `close` and `overflow`. `overflow` needs no handling.
  * - Bind `blurStyle` to the page's content and to each of its fixed bars
  *   (a `filter` on a wrapper would pull fixed children out of place).
