@@ -102,9 +102,15 @@ export interface Switches {
   is_oauth_show?: number
 }
 
+/** The paid rights a rule, a dialog or a purchase is about. */
+export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
+
+/** A paid contact: open, for sale, or not to be had. */
+export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
+
 /** A right of a rule, as the service sends it. */
 export interface RightsItem {
-  rights_type: string
+  rights_type: RightsType
   rights_name: string
   rights_logo?: string
   description?: string
@@ -171,7 +177,7 @@ export interface SchoolDetail extends SchoolBrief {
   description?: string
   contact_user?: string
   address?: string
-  unlock_status?: string
+  unlock_status?: UnlockStatus
   unlock_money?: number | string
 }
 
@@ -279,7 +285,7 @@ export interface TalentRow {
 
 /** The reply of POST /talent/contact: the locked form, or the contact. */
 export interface TalentContactReply {
-  unlock_status?: string
+  unlock_status?: UnlockStatus
   service_tel?: string
   real_name?: string
   telephone?: string

@@ -53,7 +53,12 @@ export function openServiceNotice(notice: ServiceNotice): Promise<NavResult | nu
   return openServiceLink(link)
 }
 
+export interface UseServiceLinkReturn {
+  openLink: typeof openServiceLink
+  openNotice: typeof openServiceNotice
+}
+
 /** The two openers, for screens that show the service's links. */
-export function useServiceLink() {
+export function useServiceLink(): UseServiceLinkReturn {
   return { openLink: openServiceLink, openNotice: openServiceNotice }
 }
