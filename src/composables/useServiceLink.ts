@@ -3,8 +3,11 @@ import { showToastPublic } from '@/app'
 import { findRoute } from '@/config/routes'
 import { navigateTo, resolvePath, splitUrl, switchTab, topPage, withQuery, type NavResult } from '@/platform/navigation'
 
-/** A notice of the home reply: a web page when `jump_type` is "EXTERNAL_URL", else a route. */
-export interface ServiceNotice {
+/**
+ * A notice of the home reply: a web page when `jump_type` is "EXTERNAL_URL", else a route.
+ * (A type, not an interface, so that it stands for any record of the notice bar.)
+ */
+export type ServiceNotice = {
   title?: string
   jump_type?: string
   link_url?: string
