@@ -1,6 +1,6 @@
 export * from './stack'
 export * from './pageControls'
-export { loadScreens, overrideScreen } from './screenLoading'
+export { overrideScreen } from './screenLoading'
 export * from './hooks'
 export { parseQuery, withQuery, splitUrl, resolvePath } from './query'
 export { createScope, type PageScope, type LaterOptions } from './scope'
