@@ -19,7 +19,10 @@ export const UNKNOWN_LINK_MESSAGE = '暂不支持打开该链接'
 const isWebAddress = (link: string) => /^https?:\/\//i.test(link)
 
 export interface OpenLinkOptions {
-  /** appended as `areaName` (the city the list behind the link should show) */
+  /**
+   * appended as `areaName` (the city the list behind the link should show)
+   * @default none appended
+   */
   areaName?: string
 }
 
