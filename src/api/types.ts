@@ -110,7 +110,7 @@ export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
 
 /** A right of a rule, as the service sends it. */
 export interface RightsItem {
-  rights_type: string
+  rights_type: RightsType
   rights_name: string
   rights_logo?: string
   description?: string
@@ -177,7 +177,7 @@ export interface SchoolDetail extends SchoolBrief {
   description?: string
   contact_user?: string
   address?: string
-  unlock_status?: string
+  unlock_status?: UnlockStatus
   unlock_money?: number | string
 }
 
@@ -285,7 +285,7 @@ export interface TalentRow {
 
 /** The reply of POST /talent/contact: the locked form, or the contact. */
 export interface TalentContactReply {
-  unlock_status?: string
+  unlock_status?: UnlockStatus
   service_tel?: string
   real_name?: string
   telephone?: string

@@ -1,6 +1,7 @@
 import links from 'virtual:screen-links'
 import { findRoute } from '@/config/routes'
-import { loadScreens, onStackChange, resolvePath, splitUrl, topPage } from '@/platform/navigation'
+import { onStackChange, resolvePath, splitUrl, topPage } from '@/platform/navigation'
+import { loadScreens } from '@/platform/navigation/screenLoading'
 import { homeLinks } from './homeRequest'
 
 /**

@@ -158,8 +158,20 @@ export interface UseAnswerStreamOptions {
    * @default no indicator
    */
   thinking?: string
+  /**
+   * the timers of the heartbeat and the answer's time-out
+   * @default realClock
+   */
   clock?: StreamClock
+  /**
+   * ms without a "PONG" after which the connection counts as lost
+   * @default PING_TIMEOUT
+   */
   pingTimeout?: number
+  /**
+   * ms a running answer may go without a frame
+   * @default ANSWER_TIMEOUT
+   */
   answerTimeout?: number
 }
 

@@ -17,11 +17,18 @@ interface AppleData {
   product_id: string
 }
 
-export interface AppleHooks {
+export interface UseApplePurchaseOptions {
   /** the order could not be made (transport failure) */
-  close(): void
+  close: () => void
   /** the service confirmed a purchase */
-  paid(): void
+  paid: () => void
+}
+
+export interface UseApplePurchaseReturn {
+  /** buy a rule's chosen rights through the store; one purchase at a time */
+  purchase: (ruleId: number | string, rights: string[]) => Promise<void>
+  /** confirm a purchase left pending by an earlier run */
+  restore: () => Promise<void>
 }
 
 async function appleChannel(): Promise<PaymentChannel> {
@@ -42,7 +49,7 @@ function pendingReference(): string {
  * paid and not confirmed is offered again by the store and confirmed by the
  * restore of the next dialog.
  */
-export function useApplePurchase(hooks: AppleHooks) {
+export function useApplePurchase(hooks: UseApplePurchaseOptions): UseApplePurchaseReturn {
   const purchasing = useSubmitGuard()
   const mask = useLoading()
 

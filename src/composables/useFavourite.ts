@@ -1,8 +1,32 @@
-import { computed } from 'vue'
+import { computed, type ComputedRef, type Ref } from 'vue'
 import { post } from '@/api'
 import { flagIs } from '@/api/flags'
 import { showToastPublic } from '@/app'
 import { useSubmitGuard } from './useSubmitGuard'
+
+/** The part of a company or a job record the favourite reads. */
+export interface FavouriteRecord {
+  id?: number | string
+  collect_status?: number | string
+}
+
+export interface UseFavouriteOptions {
+  /** what is collected: a company or a job */
+  collect_type: 'COMPANY' | 'JOB'
+  /** the record; absent while not loaded */
+  target: () => FavouriteRecord | null | undefined
+  /** reloads the record after a toggle */
+  reload: () => void
+}
+
+export interface UseFavouriteReturn {
+  /** the record is a favourite */
+  collected: ComputedRef<boolean>
+  /** the favourite button: flip it */
+  chooseCollect: () => Promise<void>
+  /** a toggle is on its way */
+  toggling: Readonly<Ref<boolean>>
+}
 
 /**
  * The favourite of a detail screen: `collected` follows the record's
@@ -10,7 +34,7 @@ import { useSubmitGuard } from './useSubmitGuard'
  * record, and the toast follows the state before the tap. One toggle at a
  * time: a tap while one is on its way sends nothing.
  */
-export function useFavourite(collect_type: 'COMPANY' | 'JOB', target: () => { id?: number | string; collect_status?: number | string } | null | undefined, reload: () => void) {
+export function useFavourite({ collect_type, target, reload }: UseFavouriteOptions): UseFavouriteReturn {
   const collected = computed(() => flagIs(target()?.collect_status, 1))
 
   const toggling = useSubmitGuard()

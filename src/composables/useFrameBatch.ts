@@ -1,5 +1,8 @@
 export interface UseFrameBatchOptions {
-  /** schedules one drawing; the browser's animation frame unless given */
+  /**
+   * schedules one drawing
+   * @default the browser's animation frame
+   */
   requestFrame?: (fn: () => void) => unknown
   /**
    * ms after which gathered pieces are applied even when no frame is drawn (a hidden view); 0 for none

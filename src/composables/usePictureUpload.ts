@@ -22,8 +22,15 @@ export const COMPRESSED_QUALITY = 0.8
 
 export interface UploadPictureOptions {
   uploadType: UploadType
+  /**
+   * the file name sent with the picture ("….jpg" once scaled down)
+   * @default the picked file's own; "image.jpg" once scaled down
+   */
   fileName?: string
-  /** longest side in px: a larger picture is scaled down (JPEG) before it is sent */
+  /**
+   * longest side in px: a larger picture is scaled down (JPEG) before it is sent
+   * @default none: sent as picked
+   */
   maxSide?: number
 }
 
@@ -104,11 +111,20 @@ export interface PictureItem {
 
 export interface UsePictureUploadOptions {
   uploadType: UploadType
-  /** the reply's field that becomes the picture's address; "filename" unless given */
+  /**
+   * the reply's field that becomes the picture's address
+   * @default 'filename'
+   */
   keep?: keyof UploadResult
-  /** ms waited after each reply before the picture takes it and the next one is sent */
+  /**
+   * ms waited after each reply before the picture takes it and the next one is sent
+   * @default UPLOAD_PAUSE_MS
+   */
   pause?: number
-  /** longest side in px: larger pictures are scaled down before upload */
+  /**
+   * longest side in px: larger pictures are scaled down before upload
+   * @default none: sent as picked
+   */
   maxSide?: number
 }
 

@@ -6,9 +6,15 @@ export interface UsePinnedTabsOptions {
   bar: string
   /** selector of the screen's root element; the bar's top is measured from its top edge */
   page: string
-  /** the bar pins this many px before the page has scrolled to its top edge; 30 */
+  /**
+   * the bar pins this many px before the page has scrolled to its top edge
+   * @default 30
+   */
   offset?: number
-  /** where the pinned bar sits, in px from the top of the screen area (under a hand-made bar) */
+  /**
+   * where the pinned bar sits, in px from the top of the screen area (under a hand-made bar)
+   * @default 0
+   */
   pinnedTop?: () => number
 }
 

@@ -1,10 +1,8 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { post, ServiceFailure } from '@/api'
 import type { PayData } from '@/api/types'
 import { navigateTo, withQuery } from '@/platform/navigation'
 import { useSubmitGuard } from './useSubmitGuard'
-
-export type RightsType = 'AI_RIGHTS' | 'RECRUIT_RIGHTS' | 'TALENT_RIGHTS'
 
 /** What the purchase dialog hands to its screen. */
 export interface UpgradeChoice {
@@ -45,12 +43,35 @@ export function handedPayData(payData: PayData): PayData | null {
   return order ? { ...order } : null
 }
 
+export interface UsePurchaseOptions {
+  /**
+   * runs after an Apple purchase the service confirmed, once the dialog is closed
+   * @default nothing
+   */
+  onIosPaySuccess?: () => void
+}
+
+export interface UsePurchaseReturn {
+  /** the dialog's visibility */
+  sure_show: Ref<boolean>
+  /** an order is being made */
+  creating: Readonly<Ref<boolean>>
+  showAlert: () => void
+  closeAlert: () => void
+  /** the dialog's plan: an order for it, then the checkout */
+  sureAlert: (choice: UpgradeChoice) => Promise<void>
+  /** the dialog's Apple purchase was confirmed */
+  iosPaySuccess: () => void
+  /** one order-creating request, then the checkout with its `payment_id` */
+  orderAndCheckout: (create: () => Promise<{ result: { payment_id: number | string } }>, money: () => PayData['money']) => Promise<void>
+}
+
 /**
  * The screen's side of the purchase dialog: the dialog's visibility and its
  * events. A plan (`sureAlert`) becomes an order (`POST /user/upgrade`) and the
  * checkout; a further tap while that order is being made does nothing.
  */
-export function usePurchase(options: { onIosPaySuccess?: () => void } = {}) {
+export function usePurchase(options: UsePurchaseOptions = {}): UsePurchaseReturn {
   const sure_show = ref(false)
   const ordering = useSubmitGuard()
   const creating = ordering.busy

@@ -4,7 +4,10 @@ import { drawing } from '@/platform/drawing'
 import { useSubmitGuard } from './useSubmitGuard'
 
 export interface UseSaveImageOptions {
-  /** the name the picture is saved under (the web build's download); unset: the album's own */
+  /**
+   * the name the picture is saved under (the web build's download)
+   * @default the album's own
+   */
   fileName?: () => string
 }
 

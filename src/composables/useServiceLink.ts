@@ -3,8 +3,11 @@ import { showToastPublic } from '@/app'
 import { findRoute } from '@/config/routes'
 import { navigateTo, resolvePath, splitUrl, switchTab, topPage, withQuery, type NavResult } from '@/platform/navigation'
 
-/** A notice of the home reply: a web page when `jump_type` is "EXTERNAL_URL", else a route. */
-export interface ServiceNotice {
+/**
+ * A notice of the home reply: a web page when `jump_type` is "EXTERNAL_URL", else a route.
+ * (A type, not an interface, so that it stands for any record of the notice bar.)
+ */
+export type ServiceNotice = {
   title?: string
   jump_type?: string
   link_url?: string
@@ -16,7 +19,10 @@ export const UNKNOWN_LINK_MESSAGE = '暂不支持打开该链接'
 const isWebAddress = (link: string) => /^https?:\/\//i.test(link)
 
 export interface OpenLinkOptions {
-  /** appended as `areaName` (the city the list behind the link should show) */
+  /**
+   * appended as `areaName` (the city the list behind the link should show)
+   * @default none appended
+   */
   areaName?: string
 }
 
@@ -53,7 +59,12 @@ export function openServiceNotice(notice: ServiceNotice): Promise<NavResult | nu
   return openServiceLink(link)
 }
 
+export interface UseServiceLinkReturn {
+  openLink: typeof openServiceLink
+  openNotice: typeof openServiceNotice
+}
+
 /** The two openers, for screens that show the service's links. */
-export function useServiceLink() {
+export function useServiceLink(): UseServiceLinkReturn {
   return { openLink: openServiceLink, openNotice: openServiceNotice }
 }

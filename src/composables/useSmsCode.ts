@@ -20,17 +20,26 @@ export function phoneProblem(phone: string): string | null {
 export const SMS_SENT = '验证码发送成功'
 
 export interface UseSmsCodeOptions extends SmsCountdownOptions {
-  /** the number the code goes to, read at the tap; unset: no number is tested */
+  /**
+   * the number the code goes to, read at the tap
+   * @default none: no number is tested
+   */
   phone?: () => string | undefined
   /**
    * the `send_type` of `POST /utility/code`: the service sends the code, and
-   * its refusal frees the button at once (the request layer has said why);
-   * unset: the countdown runs on the phone alone and nothing is sent
+   * its refusal frees the button at once (the request layer has said why)
+   * @default none: the countdown runs on the phone alone and nothing is sent
    */
   sendType?: string
-  /** the number is tested before sending (default true) */
+  /**
+   * the number is tested before sending
+   * @default true
+   */
   testPhone?: boolean
-  /** the number is tested also while the button counts (default true); false: a tap while busy does nothing at all */
+  /**
+   * the number is tested also while the button counts; false: a tap while busy does nothing at all
+   * @default true
+   */
   testWhileBusy?: boolean
 }
 

@@ -34,9 +34,25 @@ import { useLatest } from './useLatest'
  * `initialLabel`, `countingLabel(seconds)`, `freeLabel`, and `seconds` (60).
  */
 export interface SmsCountdownOptions {
+  /**
+   * the button before the first send
+   * @default '获取验证码'
+   */
   initialLabel?: string
+  /**
+   * the button while it counts
+   * @default (s) => `重新发送(${s})`
+   */
   countingLabel?: (seconds: number) => string
+  /**
+   * the button once the countdown has run out
+   * @default '重新发送'
+   */
   freeLabel?: string
+  /**
+   * the countdown's length, s
+   * @default 60
+   */
   seconds?: number
 }
 

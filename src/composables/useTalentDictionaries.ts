@@ -1,7 +1,7 @@
 import { shallowRef, type Ref } from 'vue'
 import { get } from '@/api'
 import { asRecords } from '@/api/guards'
-import { pickers } from '@/platform/pickers'
+import { pickers, pickFrom } from '@/platform/pickers'
 
 /** A top-level job type and the job types under it. */
 export interface JobTypeGroup {
@@ -81,16 +81,6 @@ export function useTalentDictionaries(): UseTalentDictionariesReturn {
     return groups[path[0]]?.children[path[1]] ?? null
   }
 
-  async function pickOne<T>(list: T[], label: (item: T) => string): Promise<T | null> {
-    if (!list.length) {
-      // the platform's selector does not open without entries: an empty picker then stands for it
-      await pickers.multiSelector({ columns: [[]] })
-      return null
-    }
-    const index = await pickers.selector({ items: list.map(label) })
-    return index >= 0 ? (list[index] ?? null) : null
-  }
-
   return {
     jobType,
     industry,
@@ -104,7 +94,7 @@ export function useTalentDictionaries(): UseTalentDictionariesReturn {
       void getExperience()
     },
     pickJobType,
-    pickIndustry: () => pickOne(industry.value, (i) => String(i.type_name)),
-    pickExperience: () => pickOne(experience.value, (e) => String(e.label)),
+    pickIndustry: () => pickFrom(industry.value, (i) => String(i.type_name)),
+    pickExperience: () => pickFrom(experience.value, (e) => String(e.label)),
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '@kit/index'
-import { dateRange, formatDay, parseDay, pickers } from './pickers'
+import { formatDay, parseDay } from '@/utils/dayText'
+import { dateRange, pickers } from './pickers'
 
 const confirm = () => document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
 const cancel = () => document.body.querySelector<HTMLElement>('.van-picker__cancel')!.click()

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
 import { topPage } from './navigation/stack'
+import { fromDate, parseDay, toDate, twoDigits, type SimpleDate } from '@/utils/dayText'
 
 /**
  * The platform's pickers: a selector over a list of texts and a date picker.
@@ -83,31 +84,6 @@ export interface PickersFacility {
   linkedSelector(options: LinkedSelectorOptions): Promise<number[] | null>
 }
 
-export interface SimpleDate {
-  year: number
-  month: number
-  day: number
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" or "YYYY-MM" (day 1) into its parts; null when it is not a real date. */
-export function parseDay(text: string | undefined | null): SimpleDate | null {
-  const m = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(String(text ?? '').trim())
-  if (!m) return null
-  const year = Number(m[1])
-  const month = Number(m[2])
-  const day = m[3] === undefined ? 1 : Number(m[3])
-  const date = new Date(year, month - 1, day)
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null
-  return { year, month, day }
-}
-
-export function formatDay(date: SimpleDate, fields: 'day' | 'month' = 'day'): string {
-  const ym = `${String(date.year).padStart(4, '0')}-${pad(date.month)}`
-  return fields === 'month' ? ym : `${ym}-${pad(date.day)}`
-}
-
 /** A bound as written: a day past its month's end (29 February in a common year) becomes the month's last day. */
 function parseBound(text: string | undefined): SimpleDate | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
@@ -121,14 +97,6 @@ function parseBound(text: string | undefined): SimpleDate | null {
 /** The entry a column opens at: the asked index when it is one of the column's, else the first. */
 function openingIndex(index: number | undefined, length: number): number {
   return index !== undefined && Number.isInteger(index) && index >= 0 && index < length ? index : 0
-}
-
-function toDate(d: SimpleDate): Date {
-  return new Date(d.year, d.month - 1, d.day)
-}
-
-function fromDate(d: Date): SimpleDate {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
 }
 
 /** State of the picker drawn by the frame's PickerHost. */
@@ -215,7 +183,7 @@ export const pickers = defineFacility<PickersFacility>({
       pickerState.fields = fields
       pickerState.min = toDate(min)
       pickerState.max = toDate(max)
-      const columns = [String(value.year), pad(value.month), pad(value.day)]
+      const columns = [String(value.year), twoDigits(value.month), twoDigits(value.day)]
       pickerState.columns = fields === 'month' ? columns.slice(0, 2) : columns
       pickerState.resolve = resolve as (v: PickerAnswer) => void
       own()
@@ -229,6 +197,20 @@ export const pickers = defineFacility<PickersFacility>({
     return openMulti(title, [], { options, depth: Math.max(1, Math.floor(depth) || 1) }, value)
   },
 })
+
+/**
+ * One entry of a list through the selector, or null when none is chosen. The
+ * platform's selector does not open without entries: an empty list opens an
+ * empty picker in its place, and nothing can be chosen.
+ */
+export async function pickFrom<T>(list: readonly T[], label: (item: T) => string): Promise<T | null> {
+  if (!list.length) {
+    await pickers.multiSelector({ columns: [[]] })
+    return null
+  }
+  const index = await pickers.selector({ items: list.map(label) })
+  return index >= 0 ? (list[index] ?? null) : null
+}
 
 function openMulti(title: string, columns: string[][], linked: PickerState['linked'], value: number[]): Promise<number[] | null> {
   if (pickerState.resolve) settlePicker(null)

@@ -4,6 +4,8 @@
  * clock is a parameter so that a chat and its tests agree on "now".
  */
 
+import { twoDigits } from './dayText'
+
 const MINUTE = 60000
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
@@ -34,7 +36,6 @@ function midnight(t: number, days = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime()
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * Whether the message at `index` gets a time row: the first always; one more
@@ -55,8 +56,8 @@ export function shouldDisplayTime(times: readonly number[], index: number, now: 
 /** The text of a time row for the instant `t`. */
 export function formatDate(t: number, now: number = Date.now()): string {
   const date = new Date(t)
-  const hm = `${two(date.getHours())}:${two(date.getMinutes())}`
-  const md = `${two(date.getMonth() + 1)}/${two(date.getDate())}`
+  const hm = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  const md = `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`
   const day = midnight(t)
   const today = midnight(now)
   if (day === today) return hm

@@ -1,4 +1,4 @@
-import { formatDay } from '@/platform/pickers'
+import { formatDay } from './dayText'
 
 /**
  * Bounds of the native date pickers: today moved by a whole number of years,

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { readRequest } from '@service/index'
 import { baseUrl } from '@/api'
 import { routeTable } from '@/config/routes'
-import { isRoute, loadScreens } from '@/platform/navigation'
+import { isRoute } from '@/platform/navigation'
+import { loadScreens } from '@/platform/navigation/screenLoading'
 import { currentService, openApp, server } from '@kit/index'
 
 /** A small seeded random source, so a failing bend can be replayed. */

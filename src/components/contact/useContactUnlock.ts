@@ -1,18 +1,17 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { post } from '@/api'
-import { callContact } from '@/composables/callContact'
-import { usePurchase } from '@/composables/usePurchase'
-
-export type UnlockStatus = 'UNLOCKED' | 'NEED_UNLOCK' | 'NO_UNLOCK'
+import type { UnlockStatus } from '@/api/types'
+import { callContact } from '@/utils/callContact'
+import { usePurchase, type UsePurchaseReturn } from '@/composables/usePurchase'
 
 /** The contact part of a company, a job's company or a school record. */
 export interface ContactRecord {
   id?: number | string
-  unlock_status?: string
+  unlock_status?: UnlockStatus
   unlock_money?: number | string
 }
 
-export interface ContactUnlockOptions {
+export interface UseContactUnlockOptions {
   /** the record whose `unlock_status` and `unlock_money` decide; absent while not loaded */
   record: () => ContactRecord | null | undefined
   /** the id sent to the contact and unlock endpoints */
@@ -23,8 +22,31 @@ export interface ContactUnlockOptions {
   unlockPath: string
   /** reloads the record: after an Apple purchase */
   reload: () => void
-  /** the contact line of a record without a number; the masked line unless given */
+  /**
+   * the contact line of a record without a number
+   * @default the masked line
+   */
   noUnlockLine?: string
+}
+
+/** Which contact button the bottom bar shows: none before the record is known. */
+export type ContactButton = 'call' | 'unlock' | 'none' | null
+
+export interface UseContactUnlockReturn extends UsePurchaseReturn {
+  /** the number, once fetched */
+  contact_mobile: Ref<string>
+  unlockStatus: ComputedRef<UnlockStatus | undefined>
+  contactButton: ComputedRef<ContactButton>
+  /** "联系方式：…", masked until the number is known */
+  contactLine: ComputedRef<string>
+  /** the single-unlock price for the dialog */
+  unlockMoney: ComputedRef<number | string | undefined>
+  /** fetch the number anew and call it */
+  go_phone: () => Promise<void>
+  /** the single unlock: an order for this contact, then the checkout */
+  sureAlertOnice: () => Promise<void>
+  /** the contact button of the bottom bar */
+  contactTap: () => Promise<void> | undefined
 }
 
 export const MASKED_CONTACT = '联系方式：********'
@@ -36,13 +58,13 @@ export const MASKED_CONTACT = '联系方式：********'
  * "NO_UNLOCK" offers nothing. The number, once fetched, shows while the
  * record says "UNLOCKED".
  */
-export function useContactUnlock(options: ContactUnlockOptions) {
+export function useContactUnlock(options: UseContactUnlockOptions): UseContactUnlockReturn {
   const purchase = usePurchase({ onIosPaySuccess: options.reload })
   const contact_mobile = ref('')
 
   const unlockStatus = computed(() => options.record()?.unlock_status)
   /** which contact button the bottom bar shows, or none before the record is known */
-  const contactButton = computed<'call' | 'unlock' | 'none' | null>(() => {
+  const contactButton = computed<ContactButton>(() => {
     switch (unlockStatus.value) {
       case 'UNLOCKED':
         return 'call'

@@ -1,6 +1,9 @@
-import { useContactUnlock, type ContactRecord } from './useContactUnlock'
+import { useContactUnlock, type UseContactUnlockOptions, type UseContactUnlockReturn } from './useContactUnlock'
+
+/** The screen's record, its contact id and its reload; the endpoints are the school's. */
+export type UseSchoolContactOptions = Pick<UseContactUnlockOptions, 'record' | 'contactId' | 'reload'>
 
 /** A school's paid contact: the company's, on the school's endpoints; a school without a number shows an empty contact line. */
-export function useSchoolContact(record: () => ContactRecord | null | undefined, contactId: () => number | string | undefined, reload: () => void) {
-  return useContactUnlock({ record, contactId, contactPath: '/school/contact', unlockPath: '/school/unlock', reload, noUnlockLine: '' })
+export function useSchoolContact(options: UseSchoolContactOptions): UseContactUnlockReturn {
+  return useContactUnlock({ ...options, contactPath: '/school/contact', unlockPath: '/school/unlock', noUnlockLine: '' })
 }

@@ -1,7 +1,7 @@
 import { computed, onMounted, ref, type ComputedRef, type Ref, type StyleValue } from 'vue'
 import { onShow, onTabBarMidButtonTap } from '@/platform/navigation'
 
-export interface ReleaseSheet {
+export interface UseReleaseSheetReturn {
   /** the release sheet is open */
   show: Ref<boolean>
   /** what a tap on the tab bar's middle button does: open or close the sheet */
@@ -43,7 +43,7 @@ export interface ReleaseSheet {
  * - Bind `blurStyle` to the page's content and to each of its fixed bars
  *   (a `filter` on a wrapper would pull fixed children out of place).
  */
-export function useReleaseSheet(): ReleaseSheet {
+export function useReleaseSheet(): UseReleaseSheetReturn {
   const show = ref(false)
   const toggle = () => {
     show.value = !show.value

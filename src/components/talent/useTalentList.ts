@@ -1,11 +1,11 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { get, post, put } from '@/api'
 import { showToastPublic } from '@/app'
 import { useLater } from '@/composables/useLater'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import { useTalentDictionaries } from '@/composables/useTalentDictionaries'
-import { dialNumber } from '@/composables/callContact'
+import { useTalentDictionaries, type UseTalentDictionariesReturn } from '@/composables/useTalentDictionaries'
+import { dialNumber } from '@/utils/callContact'
 import { navigateTo, onLoad, onReachBottom } from '@/platform/navigation'
 import { pickers } from '@/platform/pickers'
 import { yearsFromToday } from '@/utils/dateBounds'
@@ -18,6 +18,56 @@ const EARLIEST_DAY = '2023-12-01'
 /** a saved remark's toast stays this long before the list reloads */
 const TOAST_MS = 2000
 
+/** The pickers of the filter panel, by the panel's name for them. */
+export type TalentPick = Record<'time' | 'age' | 'gender' | 'industry' | 'experience' | 'job', () => Promise<void>>
+
+export interface UseTalentListReturn extends UseTalentDictionariesReturn {
+  member: TalentMember
+  paged: UsePagedListReturn<TalentRow>
+  /** the rows (the paginator's) */
+  list: Ref<TalentRow[]>
+  /** the last page asked for (the paginator's) */
+  page: Ref<number>
+  /** the panel's values, as the user edits them */
+  filters: TalentFilters
+  /** the list's `talent_type`, from the screen's query when the member sends one */
+  talent_type: Ref<string>
+  /** the customer service's number of the locked-contact popup */
+  service_tel: Ref<string>
+  panelShow: Ref<boolean>
+  remarkShow: Ref<boolean>
+  remarkText: Ref<string>
+  remarkBusy: Readonly<Ref<boolean>>
+  kfShow: Ref<boolean>
+  /** the columns of the age picker */
+  ageList: Ref<string[][]>
+  /** page 1 with the applied filters; the list empties at once */
+  getList: () => void
+  loadMore: () => void
+  /** opens the filter panel */
+  rightClick: () => void
+  /** "确定" of the panel */
+  search: () => void
+  /** "重置" of the panel */
+  resetting: () => void
+  ageConfirm: () => Promise<void>
+  genderConfirm: () => Promise<void>
+  industryShow: () => Promise<void>
+  experienceShow: () => Promise<void>
+  jobShow: () => Promise<void>
+  timeConfirm: () => Promise<void>
+  pick: TalentPick
+  /** "拨打": the contact request, then the call or the customer-service popup */
+  call: (row: TalentRow) => Promise<void>
+  callKF: () => void
+  closeKF: () => void
+  /** opens the remark popup for a row */
+  remark: (row: TalentRow) => void
+  /** saves the remark */
+  submit: () => Promise<void>
+  details: (row: TalentRow) => void
+}
+
 /**
  * One talent list (talent search, technical-talent search or contact
  * records): paging, the filter panel and its pickers, remarks, the contact
@@ -28,7 +78,7 @@ const TOAST_MS = 2000
  * use the filters of the last "确定" (or "重置"), not values changed in the
  * panel since.
  */
-export function useTalentList(member: TalentMember) {
+export function useTalentList(member: TalentMember): UseTalentListReturn {
   const talent_type = ref('')
   /** the panel's values, as the user edits them */
   const filters = reactive<TalentFilters>(emptyFilters())
@@ -128,7 +178,7 @@ export function useTalentList(member: TalentMember) {
     if (day) filters.time = day
   }
 
-  const pick = { time: timeConfirm, age: ageConfirm, gender: genderConfirm, industry: industryShow, experience: experienceShow, job: jobShow }
+  const pick: TalentPick = { time: timeConfirm, age: ageConfirm, gender: genderConfirm, industry: industryShow, experience: experienceShow, job: jobShow }
 
   function replaceRow(row: TalentRow, fields: Partial<TalentRow>) {
     const index = list.value.indexOf(row)

@@ -1,4 +1,6 @@
 export * from './stack'
+export * from './pageControls'
+export { overrideScreen } from './screenLoading'
 export * from './hooks'
 export { parseQuery, withQuery, splitUrl, resolvePath } from './query'
 export { createScope, type PageScope, type LaterOptions } from './scope'

@@ -4,7 +4,8 @@ import { openApp } from '@kit/index'
 import { provide } from '../facility'
 import { ui } from '../ui'
 import { createScope } from './scope'
-import { navigateBack, navigateTo, overrideScreen } from './stack'
+import { navigateBack, navigateTo } from './stack'
+import { overrideScreen } from './screenLoading'
 
 describe('a screen scope', () => {
   afterEach(() => void vi.useRealTimers())

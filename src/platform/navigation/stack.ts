@@ -2,8 +2,8 @@ import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, type CheckedRoute, type RouteRow } from '@/config/routes'
 import { resolvePath, splitUrl } from './query'
 import { ui } from '../ui'
-import { whenIdle } from '../lazyHost'
 import { createScope, releaseLoading, type PageScope } from './scope'
+import { loaderOf, loadScreens, screensLoaded, type Loader } from './screenLoading'
 
 export interface PageHooks {
   load: ((query: Record<string, string>) => void)[]
@@ -46,51 +46,6 @@ export interface NavOptions {
   success?: (res: NavResult) => void
   fail?: (res: NavResult) => void
   complete?: (res: NavResult) => void
-}
-
-type Loader = () => Promise<{ default: Component }>
-
-// the home tab rides in the entry: its screen is not a second round trip after the entry ran
-const home = import.meta.glob('../../pages/index/index.vue', { eager: true }) as Record<string, { default: Component }>
-const homeLoaders: Record<string, Loader> = Object.fromEntries(Object.entries(home).map(([key, mod]) => [key, () => Promise.resolve(mod)]))
-
-/** every other screen's loader, once its table has arrived (see `./screens`) */
-let modules: Record<string, Loader> | null = null
-let modulesLoad: Promise<Record<string, Loader>> | null = null
-/** screens put on a route by tests; they win over the table */
-const overrides: Record<string, Loader> = {}
-
-/** Fetch the table of screens (once; again after a failed fetch); resolves when every route's loader is known. */
-export function loadScreens(): Promise<Record<string, Loader>> {
-  modulesLoad ??= import('./screens').then(
-    (m) => (modules = m.screens),
-    (error: unknown) => {
-      modulesLoad = null
-      throw error
-    },
-  )
-  return modulesLoad
-}
-whenIdle(() => void loadScreens().catch(() => undefined))
-
-const keyOf = (route: string) => `../../${route}.vue`
-
-/** the loader of a route; for a route other than home, only once the table has arrived */
-function loaderOf(route: string): Loader | undefined {
-  const key = keyOf(route)
-  if (key in overrides) return overrides[key]
-  return homeLoaders[key] ?? modules?.[key]
-}
-
-/** Tests put a screen of their own on a route; the returned function puts the old one back. */
-export function overrideScreen(route: string, component: Component): () => void {
-  const key = keyOf(route)
-  const before = overrides[key]
-  overrides[key] = () => Promise.resolve({ default: component })
-  return () => {
-    if (before) overrides[key] = before
-    else delete overrides[key]
-  }
 }
 
 export const navState = reactive({
@@ -204,7 +159,7 @@ export const NOT_OPEN_MESSAGE = '页面尚未开放'
 async function prepare(opts: NavOptions | string, name: string): Promise<Target | NavResult> {
   let target = resolve(urlOf(opts))
   // a screen of the table other than home: its loader is known once the table has arrived
-  if (typeof target === 'string' && target.startsWith(NOT_OPEN_MESSAGE) && modules === null) {
+  if (typeof target === 'string' && target.startsWith(NOT_OPEN_MESSAGE) && !screensLoaded()) {
     await loadScreens()
     target = resolve(urlOf(opts))
   }
@@ -329,62 +284,6 @@ export function navigateBack(opts: { delta?: number; success?: () => void; fail?
 /** Whether a route text names a screen of the table (with a file). */
 export function isRoute(url: string): boolean {
   return typeof resolve(url) !== 'string'
-}
-
-export function setNavigationBarTitle({ title }: { title: string }): void {
-  const top = topPage()
-  if (top) top.title = title
-}
-
-export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
-}
-
-/** a pull-down on a screen that has no refresh of its own ends after this long, in ms */
-const IDLE_REFRESH = 1000
-
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (top?.row.pullDown && !top.refreshing) {
-    top.refreshing = true
-    pullDown(top)
-  }
-}
-
-/** A pull-down on a screen: its own refresh, or, for a screen without one (which would never end it), an end shortly after. */
-export function pullDown(entry: PageEntry): void {
-  if (entry.hooks.pullDownRefresh.length) run(entry, 'pullDownRefresh')
-  else entry.scope.later(IDLE_REFRESH, () => (entry.refreshing = false))
-}
-
-export function hideTabBar(): void {
-  navState.tabBarHidden = true
-}
-
-export function showTabBar(): void {
-  navState.tabBarHidden = false
-}
-
-/** Scroll the screen on top; `complete` runs once it is there. */
-export function pageScrollTo(opts: { scrollTop: number; duration?: number; complete?: () => void; success?: () => void }): void {
-  const el = topPage()?.scrollEl
-  if (!el) {
-    opts.complete?.()
-    return
-  }
-  const duration = opts.duration ?? 300
-  el.scrollTo({ top: opts.scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
-  setTimeout(() => {
-    opts.success?.()
-    opts.complete?.()
-  }, duration)
-}
-
-/** Geometry of the first element that matches, in the screen on top (viewport coordinates). */
-export function boundingClientRect(selector: string): DOMRect | null {
-  const el = topPage()?.scrollEl?.closest('.page-host')?.querySelector(selector)
-  return el ? el.getBoundingClientRect() : null
 }
 
 /** The frame resets everything between test stories. */

@@ -1,5 +1,7 @@
 /** The entries of the certification form and how a submit picks them. */
 
+import { formatDay, fromDate } from '@/utils/dayText'
+
 /** An education or work entry; entries from the service may carry more fields. */
 export type Entry = Record<string, unknown>
 
@@ -36,12 +38,9 @@ export function certifyEntries(list: readonly Entry[], fields: readonly string[]
   return { ok: true, entries: entries.map((e) => ({ ...e })) }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A moment as its month, "YYYY-MM", in local time. */
 export function monthOf(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+  return formatDay(fromDate(new Date(ms)), 'month')
 }
 
 /** The first moment of a "YYYY-MM" month, in local time. */

@@ -1,6 +1,6 @@
 import { showToastPublic } from '@/app'
 import { laterOnTop } from '@/platform/navigation'
-import { backOrHome } from './useGuardedBack'
+import { backOrHome } from '@/composables/useGuardedBack'
 
 /** A detail screen opened without its id: say so, then leave after 500 ms (unless the user has left it already). */
 export function leaveMissing(message: string): void {
