@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import prettierOff from 'eslint-config-prettier/flat'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'bench/out/**'] },
@@ -26,4 +27,6 @@ export default defineConfigWithVueTs(
   { files: ['src/components/safe-html/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   // tests define small stand-in components beside each other
   { files: ['**/*.test.ts', 'test/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // layout is Prettier's (`npm run lint` checks it, `npm run format` writes it): no style rule may disagree
+  prettierOff,
 )

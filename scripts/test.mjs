@@ -1,5 +1,5 @@
 /**
- * `npm test`: type check, lint, component tests, browser tests; ends with
+ * `npm test`: type check, lint and layout, unused exports, component tests, browser tests; ends with
  * one line "N passed, N failed".
  *
  * `npm run test:moments` (`--moments`): the component tests again at two hard
@@ -48,7 +48,9 @@ if (process.argv.includes('--moments')) {
 } else {
   if (!step('type check', 'npx', ['vue-tsc', '--noEmit'])) failed += 1
   else passed += 1
-  if (!step('lint', 'npx', ['eslint', '.'])) failed += 1
+  if (!step('lint and layout', 'npm', ['run', 'lint'])) failed += 1
+  else passed += 1
+  if (!step('no export without a user', 'npx', ['knip'])) failed += 1
   else passed += 1
   vitest('component tests', [], 'unit.json')
   vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json')
