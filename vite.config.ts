@@ -12,11 +12,19 @@ import screenLinks from './scripts/screen-links.mjs'
 import preconnect from './scripts/preconnect.mjs'
 
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), vantSvgIcons(), screenLinks(), preconnect(), Icons({
+  plugins: [
+    contentSecurityPolicy(),
+    vantSvgIcons(),
+    screenLinks(),
+    preconnect(),
+    Icons({
       compiler: 'vue3',
       // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
       customCollections: { app: FileSystemIconLoader('./src/static/images'), tabbar: FileSystemIconLoader('./src/static/images/tabbar') },
-    }), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+    }),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+  ],
   base: './',
   resolve: {
     alias: [
@@ -30,7 +38,11 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx()] } },
   // every component is written with setup: the Options API is left out of Vue's build
   define: { __APP_VERSION__: JSON.stringify('2.0.0'), __VUE_OPTIONS_API__: 'false' },
-  server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8080', '/static/image': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: { '/api': 'http://127.0.0.1:8080', '/static/image': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } },
+  },
   build: {
     target: 'es2020',
     // every browser the app runs in has modulepreload
@@ -40,7 +52,8 @@ export default defineConfig({
         manualChunks(id) {
           if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
           // the AI chat's markdown parser apart from the chat, so neither is a file of more than 25 kB
-          if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts')) return 'markdown'
+          if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts'))
+            return 'markdown'
         },
       },
     },

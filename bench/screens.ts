@@ -39,16 +39,47 @@ interface Screen {
 }
 
 const screens: Screen[] = [
-  { name: 'AI chat (history of two answers)', from: '#/pagesB/pages/AI/transfer', tap: '.entry.chat', route: 'pagesB/pages/AI/ai_chat', content: '.bubble.answer >> nth=1' },
-  { name: 'company?company_id=101', from: '#/pages/enterprise/enterprise', tap: '.row >> nth=0', route: 'pagesB/pages/company/company', content: '.head .name:not(:empty)' },
-  { name: 'community square', from: '#/pages/user/user', tap: '.entry:has-text("问答社区")', route: 'pagesB/pages/community/index/index', content: '.question-row' },
+  {
+    name: 'AI chat (history of two answers)',
+    from: '#/pagesB/pages/AI/transfer',
+    tap: '.entry.chat',
+    route: 'pagesB/pages/AI/ai_chat',
+    content: '.bubble.answer >> nth=1',
+  },
+  {
+    name: 'company?company_id=101',
+    from: '#/pages/enterprise/enterprise',
+    tap: '.row >> nth=0',
+    route: 'pagesB/pages/company/company',
+    content: '.head .name:not(:empty)',
+  },
+  {
+    name: 'community square',
+    from: '#/pages/user/user',
+    tap: '.entry:has-text("问答社区")',
+    route: 'pagesB/pages/community/index/index',
+    content: '.question-row',
+  },
   { name: 'talent hub', from: '', tap: '.menu-item:has-text("人才库")', route: 'pagesB/pages/talent/talent', content: '.carousel .row' },
   { name: 'wallet', from: '#/pages/user/user', tap: '.cell:has-text("钱包")', route: 'pagesB/pages/user_page/wallet', content: '.figure-value.total' },
   { name: 'job results', from: '', tap: '.more', route: 'pagesB/pages/search/search_result', content: '.rows > *' },
   { name: 'AI template form', from: '#/pagesB/pages/AI/index', tap: '.template-card >> nth=0', route: 'pagesB/pages/AI/ai_select', content: '.item' },
-  { name: 'community chat', from: '#/pagesB/pages/community/index/index', tap: '.question-row >> nth=0', route: 'pagesB/pages/community/chat/chat', content: '.chat .chat-input' },
+  {
+    name: 'community chat',
+    from: '#/pagesB/pages/community/index/index',
+    tap: '.question-row >> nth=0',
+    route: 'pagesB/pages/community/chat/chat',
+    content: '.chat .chat-input',
+  },
   { name: 'lottery', from: '', tap: '.popup-img', route: 'pagesB/pages/reward/reward', content: '.wheel .cell' },
-  { name: 'résumé view', from: '', tap: '.banner-item', route: 'pagesB/pages/user_page/biographical', content: '.biog-page .sections .title', homeLink: 'pagesB/pages/user_page/biographical' },
+  {
+    name: 'résumé view',
+    from: '',
+    tap: '.banner-item',
+    route: 'pagesB/pages/user_page/biographical',
+    content: '.biog-page .sections .title',
+    homeLink: 'pagesB/pages/user_page/biographical',
+  },
 ]
 
 // --- build and serve -----------------------------------------------------------
@@ -60,7 +91,11 @@ const port = await new Promise<number>((resolve) => {
     probe.close(() => resolve(p))
   })
 })
-const server = spawn(process.execPath, ['--import', 'tsx', 'sample-service/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore', detached: true })
+const server = spawn(process.execPath, ['--import', 'tsx', 'sample-service/server.ts'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+  detached: true,
+})
 const stopServer = () => {
   try {
     process.kill(-server.pid!)
@@ -71,7 +106,13 @@ const stopServer = () => {
 process.on('exit', stopServer)
 const appUrl = `http://127.0.0.1:${port}/`
 for (let i = 0; i < 150; i++) {
-  if (await fetch(appUrl).then((r) => r.ok, () => false)) break
+  if (
+    await fetch(appUrl).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break
   await new Promise((r) => setTimeout(r, 200))
 }
 
@@ -82,7 +123,10 @@ const conversations = (await fetch(`${appUrl}api/wap/ai-conversation/customer`, 
 const seeded = conversations.result.data[0]
 
 // --- the phone -------------------------------------------------------------------
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
 
 async function phone(throttled: boolean, homeLink?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -118,7 +162,12 @@ async function phone(throttled: boolean, homeLink?: string): Promise<{ context: 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   if (throttled) {
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   }
   return { context, page, cdp }
@@ -139,15 +188,15 @@ async function timedTap(page: Page, cdp: CDPSession, fromRoute: string, s: Scree
     const w = window as unknown as { __tapAt: number }
     window.addEventListener('click', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true })
   })
-  await page.locator(`${active(fromRoute)} ${s.tap}`).first().click()
+  await page
+    .locator(`${active(fromRoute)} ${s.tap}`)
+    .first()
+    .click()
   const target = page.locator(`${active(route)} ${content}`).first()
   await target.waitFor({ state: 'visible', timeout: 30000 })
   // the frame that draws it
   const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { __tapAt: number }).__tapAt)),
-      ),
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { __tapAt: number }).__tapAt))),
   )
   cdp.off('Network.loadingFinished', counting)
   return { ms, bytes, files }
@@ -219,7 +268,13 @@ if (CYCLES > 0) {
   const loops: { name: string; from: string; tap: string; route: string; content: string }[] = [
     { name: 'AI chat', from: '#/pagesB/pages/AI/transfer', tap: '.entry.chat', route: 'pagesB/pages/AI/ai_chat', content: '.bubble.answer' },
     { name: 'company page', from: '#/pages/enterprise/enterprise', tap: '.row', route: 'pagesB/pages/company/company', content: '.company-page' },
-    { name: 'community chat', from: '#/pagesB/pages/community/index/index', tap: '.question-row', route: 'pagesB/pages/community/chat/chat', content: '.chat .chat-input' },
+    {
+      name: 'community chat',
+      from: '#/pagesB/pages/community/index/index',
+      tap: '.question-row',
+      route: 'pagesB/pages/community/chat/chat',
+      content: '.chat .chat-input',
+    },
   ]
   console.log(`\n${CYCLES} cycles of open and back (no throttling); JS heap after a collection, DOM nodes, listeners, open sockets:`)
   for (const loop of loops) {
@@ -227,7 +282,10 @@ if (CYCLES > 0) {
     try {
       await page.goto(appUrl + loop.from, { waitUntil: 'load' })
       const fromRoute = routeOf(loop.from)
-      await page.locator(`${active(fromRoute)} ${loop.tap}`).first().waitFor()
+      await page
+        .locator(`${active(fromRoute)} ${loop.tap}`)
+        .first()
+        .waitFor()
       const figures = async () => {
         await cdp.send('HeapProfiler.collectGarbage')
         const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -237,8 +295,14 @@ if (CYCLES > 0) {
       }
       const marks: string[] = []
       for (let i = 1; i <= CYCLES; i++) {
-        await page.locator(`${active(fromRoute)} ${loop.tap}`).first().click()
-        await page.locator(`${active(loop.route)} ${loop.content}`).first().waitFor({ timeout: 30000 })
+        await page
+          .locator(`${active(fromRoute)} ${loop.tap}`)
+          .first()
+          .click()
+        await page
+          .locator(`${active(loop.route)} ${loop.content}`)
+          .first()
+          .waitFor({ timeout: 30000 })
         await page.waitForTimeout(300)
         await page.goBack()
         await page.locator(active(fromRoute)).waitFor()

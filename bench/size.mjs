@@ -123,7 +123,10 @@ await new Promise((resolve) => refServer.listen(refPort, '127.0.0.1', resolve))
 const appUrl = `http://127.0.0.1:${appPort}/`
 const refUrl = `http://127.0.0.1:${refPort}/`
 for (let i = 0; i < 100; i++) {
-  const up = await fetch(appUrl).then((r) => r.ok, () => false)
+  const up = await fetch(appUrl).then(
+    (r) => r.ok,
+    () => false,
+  )
   if (up) break
   await new Promise((r) => setTimeout(r, 200))
 }
@@ -143,7 +146,10 @@ try {
   const samples = { app: [], ref: [] }
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [name, url] of [['app', appUrl], ['ref', refUrl]]) {
+      for (const [name, url] of [
+        ['app', appUrl],
+        ['ref', refUrl],
+      ]) {
         const result = await run(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
         const audits = result.lhr.audits
         samples[name].push({
@@ -159,7 +165,10 @@ try {
     await chrome.kill()
   }
   lighthouse = Object.fromEntries(
-    Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(['score', 'fcp', 'lcp', 'cls', 'tbt'].map((k) => [k, median(list.map((s) => s[k]))]))]),
+    Object.entries(samples).map(([name, list]) => [
+      name,
+      Object.fromEntries(['score', 'fcp', 'lcp', 'cls', 'tbt'].map((k) => [k, median(list.map((s) => s[k]))])),
+    ]),
   )
 } catch (error) {
   console.log(`Lighthouse did not run: ${error instanceof Error ? error.message : error}`)

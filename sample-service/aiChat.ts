@@ -52,7 +52,8 @@ function seed(db: Db, userId: number): void {
     [1, '需要带什么材料', first + 86400000],
     [2, '建议带上：\n\n- 打印好的简历两份\n- 身份证\n- 学历与技能证书', first + 86400000 + 15000],
   ]
-  for (const [qa_type, content, at] of rows) a.records.push({ id: db.nextId++, user_id: userId, conversation_id: conv.id, qa_type, content, created_at: localTime(at) })
+  for (const [qa_type, content, at] of rows)
+    a.records.push({ id: db.nextId++, user_id: userId, conversation_id: conv.id, qa_type, content, created_at: localTime(at) })
 }
 
 export function quota(db: Db, userId: number): { is_vip: number; remain_times: number } {
@@ -96,7 +97,11 @@ export function renameConversation(db: Db, userId: number, id: unknown, title: s
 
 export function deleteConversations(db: Db, userId: number, ids: number[]): number {
   const a = aiState(db)
-  const mine = new Set(conversationsOf(db, userId).filter((c) => ids.includes(c.id)).map((c) => c.id))
+  const mine = new Set(
+    conversationsOf(db, userId)
+      .filter((c) => ids.includes(c.id))
+      .map((c) => c.id),
+  )
   a.conversations = a.conversations.filter((c) => !mine.has(c.id))
   a.records = a.records.filter((r) => !mine.has(r.conversation_id))
   return mine.size
@@ -125,7 +130,8 @@ export function deleteRecords(db: Db, userId: number, ids: number[]): number {
 }
 
 /** What the AI sends back for one question: refusal, or the pieces and the stored records' ids. */
-export type AiReply = { kind: 'risk'; notice: string } | { kind: 'answer'; pieces: string[]; q_record_id: number; a_record_id: number } | { kind: 'quota'; notice: string }
+export type AiReply =
+  { kind: 'risk'; notice: string } | { kind: 'answer'; pieces: string[]; q_record_id: number; a_record_id: number } | { kind: 'quota'; notice: string }
 
 /** Answer one question: the records are stored at once, the free quota falls by one unless the user is a member. */
 export function ask(db: Db, userId: number, params: Record<string, unknown>): AiReply {

@@ -18,7 +18,10 @@ function startsWith(bytes: Uint8Array, head: number[]): boolean {
 }
 
 function ascii(bytes: Uint8Array, at: number, text: string): boolean {
-  return startsWith(bytes.subarray(at), Array.from(text, (c) => c.charCodeAt(0)))
+  return startsWith(
+    bytes.subarray(at),
+    Array.from(text, (c) => c.charCodeAt(0)),
+  )
 }
 
 /** PNG, JPEG, GIF or WebP by the file's first bytes; null for anything else (SVG and HTML included). */

@@ -100,7 +100,13 @@ export async function readRequest(request: Request): Promise<ServiceRequest> {
       form = {}
       for (const [name, value] of data.entries()) {
         if (typeof value === 'string') form[name] = value
-        else file = { name: (value as File).name || name, size: (value as Blob).size, type: (value as Blob).type, data: new Uint8Array(await (value as Blob).arrayBuffer()) }
+        else
+          file = {
+            name: (value as File).name || name,
+            size: (value as Blob).size,
+            type: (value as Blob).type,
+            data: new Uint8Array(await (value as Blob).arrayBuffer()),
+          }
       }
     } else {
       const text = await request.text()

@@ -37,7 +37,11 @@ const server = createServer(async (req, res) => {
   try {
     if (url.pathname.startsWith(`${API_PREFIX}/`)) {
       const body = await readBody(req)
-      const request = new Request(url, { method: req.method, headers: req.headers as Record<string, string>, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body })
+      const request = new Request(url, {
+        method: req.method,
+        headers: req.headers as Record<string, string>,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      })
       const reply = await service.handle(await readRequest(request))
       res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' })
       res.end(reply.body)

@@ -41,7 +41,10 @@ export function withBuildSources(html, env) {
   const { pictures, media } = buildSources(env)
   const widen = (/** @type {string} */ policy, /** @type {string} */ name, /** @type {string[]} */ hosts) =>
     hosts.length ? policy.replace(new RegExp(`(^|;\\s*)(${name}[^;]*)`), (_all, lead, directive) => `${lead}${directive} ${hosts.join(' ')}`) : policy
-  return html.replace(/(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/, (_all, open, policy, close) => open + widen(widen(policy, 'img-src', pictures), 'media-src', media) + close)
+  return html.replace(
+    /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/,
+    (_all, open, policy, close) => open + widen(widen(policy, 'img-src', pictures), 'media-src', media) + close,
+  )
 }
 
 /** @returns {import('vite').Plugin} */

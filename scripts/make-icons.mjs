@@ -22,19 +22,18 @@ const body = (name) => {
   return icon.body
 }
 
-const single = (name, colour) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" color="${colour}">${body(name)}</svg>\n`
+const single = (name, colour) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" color="${colour}">${body(name)}</svg>\n`
 
 // the tab bar: a line icon when off, the filled one in the theme colour when on
 const tabs = {
-  '1': ['home-4-line', GREY],
-  '11': ['home-4-fill', PURPLE],
-  '2': ['building-2-line', GREY],
-  '22': ['building-2-fill', PURPLE],
-  '4': ['live-line', GREY],
-  '44': ['live-fill', PURPLE],
-  '3': ['user-3-line', GREY],
-  '33': ['user-3-fill', PURPLE],
+  1: ['home-4-line', GREY],
+  11: ['home-4-fill', PURPLE],
+  2: ['building-2-line', GREY],
+  22: ['building-2-fill', PURPLE],
+  4: ['live-line', GREY],
+  44: ['live-fill', PURPLE],
+  3: ['user-3-line', GREY],
+  33: ['user-3-fill', PURPLE],
 }
 for (const [file, [name, colour]] of Object.entries(tabs)) writeFileSync(out(`tabbar/${file}.svg`), single(name, colour))
 

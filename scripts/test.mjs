@@ -27,7 +27,10 @@ function step(name, cmd, args) {
 
 function vitest(name, args, file, env = {}) {
   console.log(`\n▶ ${name}`)
-  const res = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${file}`], { stdio: 'inherit', env: { ...process.env, ...env } })
+  const res = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${file}`], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
   if (res.status !== 0) broken = true
   try {
     const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'))

@@ -21,4 +21,10 @@ app.component('alertN', alertN)
 app.mount('#app')
 void startApp()
 // once the first screen is drawn and the app is idle, the code one tap away is fetched
-whenIdle(() => void import('./app/prefetch').then((m) => m.startPrefetch(), () => undefined))
+whenIdle(
+  () =>
+    void import('./app/prefetch').then(
+      (m) => m.startPrefetch(),
+      () => undefined,
+    ),
+)

@@ -93,7 +93,13 @@ export function sampleTalentRecords(): Record<number, TalentRecord> {
       emergent_contact: '13700137000',
       education_json: [{ begin_time: '2016-09', end_time: '2020-06', major: '酒店管理', school: '华侨大学' }],
       work_experience_json: [
-        { begin_time: '2020-07', end_time: '2023-12', job: '门店店长', company: '厦门鹭味餐饮有限公司', desc: '负责门店日常运营和员工排班，年营业额增长两成。' },
+        {
+          begin_time: '2020-07',
+          end_time: '2023-12',
+          job: '门店店长',
+          company: '厦门鹭味餐饮有限公司',
+          desc: '负责门店日常运营和员工排班，年营业额增长两成。',
+        },
       ],
     },
   }

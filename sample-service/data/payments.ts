@@ -107,7 +107,10 @@ export function companyProfile(company: SampleCompany): { company_scale: string;
 }
 
 /** What the position detail adds to a job row. */
-export function jobProfile(job: SampleJob, company: SampleCompany | undefined): { tags: string; require_number: string; work_address: string; description: string } {
+export function jobProfile(
+  job: SampleJob,
+  company: SampleCompany | undefined,
+): { tags: string; require_number: string; work_address: string; description: string } {
   const n = job.id
   return {
     // a few jobs carry no tags; the service writes those as the text "null"

@@ -34,7 +34,14 @@ export function sampleAccountRecords(): SampleAccountRecord[] {
   ]
   for (let i = 0; i < 9; i++) {
     const day = String(28 - i * 3).padStart(2, '0')
-    rows.push({ user_id: 1001, record_type: 'COMMISSION', amount_type: 2, title: `团队推广佣金（第${i + 1}期）`, created_at: `2024-03-${day} 10:00:00`, amount: (12 + i * 1.5).toFixed(2) })
+    rows.push({
+      user_id: 1001,
+      record_type: 'COMMISSION',
+      amount_type: 2,
+      title: `团队推广佣金（第${i + 1}期）`,
+      created_at: `2024-03-${day} 10:00:00`,
+      amount: (12 + i * 1.5).toFixed(2),
+    })
   }
   return rows.map((row, i) => ({ id: i + 1, ...row }))
 }

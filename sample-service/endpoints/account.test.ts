@@ -4,7 +4,13 @@ import { SAMPLE_SMS_CODE } from '../data/signIn'
 
 const TOKEN = 'sample-token-1001'
 
-async function call(service: ReturnType<typeof createService>, method: string, path: string, body: Record<string, unknown> = {}, extra: Partial<ServiceRequest> = {}) {
+async function call(
+  service: ReturnType<typeof createService>,
+  method: string,
+  path: string,
+  body: Record<string, unknown> = {},
+  extra: Partial<ServiceRequest> = {},
+) {
   const res = await service.handle({ method, path, query: {}, body, headers: { authorization: TOKEN }, ...extra })
   return JSON.parse(res.body) as { code: number | string; msg: string; result?: Record<string, unknown> }
 }

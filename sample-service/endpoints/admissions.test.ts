@@ -29,14 +29,28 @@ describe('admissions endpoints of the sample service', () => {
     const s = createService()
     expect((await call(s, 'GET', '/talent/info')).result).toMatchObject({ real_name: '林晓阳', gender: 'MALE', is_talent: 0 })
     const body = {
-      real_name: '林晓阳', telephone: '13800138000', gender: 'MALE', age: '30', degree: '本科', city: '厦门市', job_name_id: 203, address: '思明区',
-      industry_id: 2, experience_id: 3, emergent_contact: '',
+      real_name: '林晓阳',
+      telephone: '13800138000',
+      gender: 'MALE',
+      age: '30',
+      degree: '本科',
+      city: '厦门市',
+      job_name_id: 203,
+      address: '思明区',
+      industry_id: 2,
+      experience_id: 3,
+      emergent_contact: '',
       education_json: [{ begin_time: '2014-09', end_time: '2018-06', major: '软件工程', school: '集美大学' }],
       work_experience_json: [{ begin_time: '2020-07', end_time: '2024-02', job: '前端', company: '觅才', desc: '页面' }],
     }
     expect((await call(s, 'POST', '/talent/certify', { ...body, education_json: '[]' })).msg).toBe('至少填写一段教育经历')
     expect((await call(s, 'POST', '/talent/certify', body)).code).toBe(200)
-    expect((await call(s, 'GET', '/talent/info')).result).toMatchObject({ is_talent: 1, job_name: '测试工程师', industry_id: 2, education_json: body.education_json })
+    expect((await call(s, 'GET', '/talent/info')).result).toMatchObject({
+      is_talent: 1,
+      job_name: '测试工程师',
+      industry_id: 2,
+      education_json: body.education_json,
+    })
   })
 
   it('an application moves from none to under review; local paths are refused; the back-office address only when approved', async () => {

@@ -1,14 +1,7 @@
 import { defineArea } from '../db'
 import { field } from '../fields'
 import { degrees, jobTypes } from '../data/talents'
-import {
-  BACK_OFFICE_URL,
-  companyIndustries,
-  sampleApplications,
-  sampleTalentRecords,
-  type CompanyApplication,
-  type TalentRecord,
-} from '../data/admissions'
+import { BACK_OFFICE_URL, companyIndustries, sampleApplications, sampleTalentRecords, type CompanyApplication, type TalentRecord } from '../data/admissions'
 import { REVIEW_MS } from '../data/communityChat'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
 
@@ -117,4 +110,3 @@ export const admissionsEndpoints: Endpoint[] = [
   { method: 'GET', path: '/company/industry', handle: () => ok(companyIndustries.map((i) => ({ ...i }))) },
   { method: 'POST', path: '/company/apply', auth: true, handle: apply },
 ]
-

@@ -57,7 +57,8 @@ export const aiEndpoints: Endpoint[] = [
     path: '/ai-conversation/delete',
     auth: true,
     // chats and saved articles are both conversations of the user
-    handle: ({ db, user, body }) => (deleteConversations(db, user!.id, ids(body.ids)) + deleteArticles(db, user!.id, ids(body.ids)) ? ok(null, '删除成功') : fail('对话不存在')),
+    handle: ({ db, user, body }) =>
+      deleteConversations(db, user!.id, ids(body.ids)) + deleteArticles(db, user!.id, ids(body.ids)) ? ok(null, '删除成功') : fail('对话不存在'),
   },
   {
     method: 'PUT',

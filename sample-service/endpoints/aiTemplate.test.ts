@@ -21,19 +21,32 @@ describe('copywriting on the sample service', () => {
     const one = await call(service, 'GET', '/ai-template', { limit: '10', page: '1', type_id: String(types[1].id) })
     expect(one.result.data!.length).toBeGreaterThan(0)
     expect(one.result.data!.length).toBeLessThan(all.result.count!)
-    expect((await call(service, 'GET', '/ai-template', { limit: '14', page: '1', keyword: '简历' })).result.data!.every((t) => `${t.template_name}${t.description}`.includes('简历'))).toBe(true)
+    expect(
+      (await call(service, 'GET', '/ai-template', { limit: '14', page: '1', keyword: '简历' })).result.data!.every((t) =>
+        `${t.template_name}${t.description}`.includes('简历'),
+      ),
+    ).toBe(true)
     const info = await call(service, 'GET', '/ai-template/info', { id: '101' })
-    expect(new Set((info.result.item_list as { item_type: string }[]).map((i) => i.item_type))).toEqual(new Set(['ITEM_SELECT', 'ITEM_TEXTAREA', 'ITEM_INPUT_NUMBER']))
+    expect(new Set((info.result.item_list as { item_type: string }[]).map((i) => i.item_type))).toEqual(
+      new Set(['ITEM_SELECT', 'ITEM_TEXTAREA', 'ITEM_INPUT_NUMBER']),
+    )
     expect((await call(service, 'GET', '/ai-template/info', { id: '9' })).code).not.toBe(200)
   })
 
   it('a template frame streams the copy with line breaks and stores it as an article, which opens and deletes', async () => {
     const service = createService()
     const before = (await call(service, 'GET', '/ai-conversation/template', { limit: '10', page: '1', type_id: '' })).result.count!
-    const frames = answerText(service.db, 1001, JSON.stringify({ controller: 'ai', action: 'conversation', params: { content: '岗位名称:仓管;字数:300;', template_id: '102' } })).map((f) => JSON.parse(f))
+    const frames = answerText(
+      service.db,
+      1001,
+      JSON.stringify({ controller: 'ai', action: 'conversation', params: { content: '岗位名称:仓管;字数:300;', template_id: '102' } }),
+    ).map((f) => JSON.parse(f))
     const last = frames.at(-1)
     expect(last.is_finish).toBe(1)
-    const copy = frames.slice(0, -1).map((f) => f.content).join('')
+    const copy = frames
+      .slice(0, -1)
+      .map((f) => f.content)
+      .join('')
     expect(copy).toContain('\n')
     expect(copy).toContain('岗位名称：仓管')
     const list = await call(service, 'GET', '/ai-conversation/template', { limit: '10', page: '1', type_id: '' })

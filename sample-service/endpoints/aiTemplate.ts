@@ -50,7 +50,17 @@ function seed(db: Db, userId: number): void {
   if (s.seeded.has(userId)) return
   s.seeded.add(userId)
   const label = '福利:五险一金/包吃住;文案风格:亲切;字数:300;'
-  addArticle(db, userId, 103, label, writeCopy(templates.find((t) => t.id === 103), label), new Date(Date.now() - 2 * 86400000))
+  addArticle(
+    db,
+    userId,
+    103,
+    label,
+    writeCopy(
+      templates.find((t) => t.id === 103),
+      label,
+    ),
+    new Date(Date.now() - 2 * 86400000),
+  )
 }
 
 /** Newest first. */
@@ -92,7 +102,9 @@ export const aiTemplateEndpoints: Endpoint[] = [
     handle: ({ query }) => {
       const typeId = Number(query.type_id) || 0
       const keyword = (query.keyword ?? '').trim()
-      const rows = templates.filter((t) => (!typeId || t.type_id === typeId) && matches(keyword)(t)).map(({ id, template_name, description }) => ({ id, template_name, description }))
+      const rows = templates
+        .filter((t) => (!typeId || t.type_id === typeId) && matches(keyword)(t))
+        .map(({ id, template_name, description }) => ({ id, template_name, description }))
       return ok(page(rows, query))
     },
   },

@@ -19,13 +19,18 @@ describe('sample service: the community', () => {
     expect(made.result.money).toBe('5.00')
     const mine = await call('GET', '/community/user-question', { page: 1, limit: 10, status: 100 })
     expect(mine.result.data[0]).toMatchObject({ content: '夜班补贴怎么算？', status: 100, status_name: '待付款', last_answer_info: [] })
-    const square = async () => (await call('GET', '/community/question-square', { page: 1, limit: 50, question_type: 'COMMUNITY' })).result.data.map((r: { content: string }) => r.content)
+    const square = async () =>
+      (await call('GET', '/community/question-square', { page: 1, limit: 50, question_type: 'COMMUNITY' })).result.data.map(
+        (r: { content: string }) => r.content,
+      )
     expect(await square()).not.toContain('夜班补贴怎么算？')
 
     const pay = await call('POST', '/payment/index', { payment_id: made.result.payment_id, payment_type: 'WECHAT' })
     await call('POST', '/payment/sandbox-settle', { payment_type: 'WECHAT', payment_data: pay.result.payment_data })
     expect(await square()).toContain('夜班补贴怎么算？')
-    expect((await call('GET', '/community/user-question', { status: 200 })).result.data.map((r: { content: string }) => r.content)).toContain('夜班补贴怎么算？')
+    expect((await call('GET', '/community/user-question', { status: 200 })).result.data.map((r: { content: string }) => r.content)).toContain(
+      '夜班补贴怎么算？',
+    )
   })
 
   it('refuses a bounty below the minimum or not a number, and a deletion of a paid question', async () => {

@@ -104,13 +104,25 @@ export const communityEndpoints: Endpoint[] = [
     method: 'GET',
     path: '/community/answer-user-question',
     auth: true,
-    handle: ({ db, query, user }) => ok(listed(query, community(db).questions.filter((q) => q.answers.some((a) => a.user_id === user!.id)))),
+    handle: ({ db, query, user }) =>
+      ok(
+        listed(
+          query,
+          community(db).questions.filter((q) => q.answers.some((a) => a.user_id === user!.id)),
+        ),
+      ),
   },
   {
     method: 'GET',
     path: '/community/user-question',
     auth: true,
-    handle: ({ db, query, user }) => ok(listed(query, community(db).questions.filter((q) => q.question_type === 'COMMUNITY' && q.user_id === user!.id))),
+    handle: ({ db, query, user }) =>
+      ok(
+        listed(
+          query,
+          community(db).questions.filter((q) => q.question_type === 'COMMUNITY' && q.user_id === user!.id),
+        ),
+      ),
   },
   {
     method: 'GET',
@@ -118,7 +130,12 @@ export const communityEndpoints: Endpoint[] = [
     auth: true,
     handle: ({ db, query, user }) => {
       if (!isAdmin(user)) return fail('仅社区管理员可查看')
-      return ok(listed(query, community(db).questions.filter((q) => q.question_type === 'OFFICIAL')))
+      return ok(
+        listed(
+          query,
+          community(db).questions.filter((q) => q.question_type === 'OFFICIAL'),
+        ),
+      )
     },
   },
   {

@@ -30,9 +30,14 @@ function seedThreads(db: Db): SampleThread[] {
   for (const q of community(db).questions) {
     for (const a of q.answers) {
       const record: SampleThread = { answer_record_id: db.nextId++, question_id: q.id, ...a, adopted: q.status === 400, messages: [], script: [] }
-      OPENING_ANSWERS.forEach((content, i) => record.messages.push({ id: db.nextId++, user_id: a.user_id, content, created_at: localTime(start + i * 2 * 60000) }))
+      OPENING_ANSWERS.forEach((content, i) =>
+        record.messages.push({ id: db.nextId++, user_id: a.user_id, content, created_at: localTime(start + i * 2 * 60000) }),
+      )
       record.messages.push({ id: db.nextId++, user_id: q.user_id, content: '明白了，谢谢您的解答！', created_at: localTime(start + 20 * 60000) })
-      record.script = [...FOLLOW_UPS.map((content) => ({ from: 'answerer' as const, content })), ...ASKER_FOLLOW_UPS.map((content) => ({ from: 'asker' as const, content }))]
+      record.script = [
+        ...FOLLOW_UPS.map((content) => ({ from: 'answerer' as const, content })),
+        ...ASKER_FOLLOW_UPS.map((content) => ({ from: 'asker' as const, content })),
+      ]
       threads.push(record)
     }
   }
@@ -145,7 +150,16 @@ export const communityChatEndpoints: Endpoint[] = [
       const state = communityChat(db)
       let t = state.threads.find((x) => x.question_id === q.id && x.user_id === user!.id)
       if (!t) {
-        t = { answer_record_id: db.nextId++, question_id: q.id, user_id: user!.id, nickname: user!.nickname, avatar: user!.avatar, adopted: false, messages: [], script: [] }
+        t = {
+          answer_record_id: db.nextId++,
+          question_id: q.id,
+          user_id: user!.id,
+          nickname: user!.nickname,
+          avatar: user!.avatar,
+          adopted: false,
+          messages: [],
+          script: [],
+        }
         state.threads.push(t)
         q.answers.push({ user_id: user!.id, nickname: user!.nickname, avatar: user!.avatar })
         if (q.status === 200) q.status = 300

@@ -24,7 +24,13 @@ describe('the finding endpoints of the sample service', () => {
 
   it('/job/index finds the keyword with "&" and "+" whole', async () => {
     const service = createService()
-    const found = await call(service, 'GET', '/job/index', { order_by: '{"max_salary":"desc"}', limit: '10', page: '1', keyword: 'C&C++ 工程师', city: '厦门市' })
+    const found = await call(service, 'GET', '/job/index', {
+      order_by: '{"max_salary":"desc"}',
+      limit: '10',
+      page: '1',
+      keyword: 'C&C++ 工程师',
+      city: '厦门市',
+    })
     expect(found.result.data.map((j: { job_name: string }) => j.job_name)).toEqual(['高级C&C++ 工程师', 'C&C++ 工程师（嵌入式）', 'C&C++ 工程师'])
   })
 
@@ -47,7 +53,8 @@ describe('the finding endpoints of the sample service', () => {
   it('the older favourite toggle adds and removes, seen in the next detail', async () => {
     const service = createService()
     const toggle = (status: number) => call(service, 'POST', '/collect', { record_id: 101, record_type: 1, status, token: TOKEN })
-    const status = async () => (await call(service, 'POST', '/company/company_details', { id: 101, page: 1, token: TOKEN })).data.company_details.collect_info.status
+    const status = async () =>
+      (await call(service, 'POST', '/company/company_details', { id: 101, page: 1, token: TOKEN })).data.company_details.collect_info.status
     expect((await toggle(1)).state.code).toBe('0')
     expect(await status()).toBe(1)
     expect((await toggle(0)).state.code).toBe('0')

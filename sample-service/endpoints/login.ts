@@ -1,15 +1,7 @@
 import { defineArea } from '../db'
 import { AS_SENT, field } from '../fields'
 import { fail, ok, type Db, type Endpoint, type Envelope, type SampleUser } from '../types'
-import {
-  LINKED_WECHAT,
-  SAMPLE_SMS_CODE,
-  SMS_CODE_TTL_MS,
-  SMS_RESEND_MS,
-  SMS_SEND_TYPES,
-  phoneForGrant,
-  wechatIdentityFor,
-} from '../data/signIn'
+import { LINKED_WECHAT, SAMPLE_SMS_CODE, SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_SEND_TYPES, phoneForGrant, wechatIdentityFor } from '../data/signIn'
 
 /** Sign-in state of one service instance: codes sent and linked WeChat accounts. */
 interface SignInState {
@@ -19,12 +11,10 @@ interface SignInState {
   wechat: Map<string, number>
 }
 
-export const signInState = defineArea(
-  (): SignInState => ({
-    codes: new Map(),
-    wechat: new Map(Object.values(LINKED_WECHAT).map((l) => [l.identity.openid, l.userId])),
-  }),
-)
+export const signInState = defineArea((): SignInState => ({
+  codes: new Map(),
+  wechat: new Map(Object.values(LINKED_WECHAT).map((l) => [l.identity.openid, l.userId])),
+}))
 
 const PHONE = /^1[3-9]\d{9}$/
 

@@ -61,7 +61,9 @@ describe('sample service: orders and payments', () => {
     // the recruitment right covers every company that has a number to offer
     expect((await call('GET', '/company/info', { id: 140 })).result.unlock_status).toBe('UNLOCKED')
     expect((await call('GET', '/company/info', { id: 104 })).result.unlock_status).toBe('NO_UNLOCK')
-    const rules = (await call('GET', '/user/upgrade-rule', { rights_type: 'RECRUIT_RIGHTS' })).result as unknown as { rights_json: { rights_type: string; expired_at: string }[] }[]
+    const rules = (await call('GET', '/user/upgrade-rule', { rights_type: 'RECRUIT_RIGHTS' })).result as unknown as {
+      rights_json: { rights_type: string; expired_at: string }[]
+    }[]
     expect(rules[0].rights_json.every((r) => /^\d{4}-\d{2}-\d{2}$/.test(r.expired_at))).toBe(true)
   })
 })
@@ -85,7 +87,13 @@ describe('sample service: nothing settles an order without proof', () => {
 
   it('outside the sample mode the sandbox is not there at all', async () => {
     const service = createService()
-    const reply = await service.handle({ method: 'POST', path: '/payment/sandbox-settle', query: {}, body: {}, headers: { authorization: 'sample-token-1001' } })
+    const reply = await service.handle({
+      method: 'POST',
+      path: '/payment/sandbox-settle',
+      query: {},
+      body: {},
+      headers: { authorization: 'sample-token-1001' },
+    })
     expect(reply.status).toBe(404)
   })
 

@@ -53,18 +53,16 @@ export interface PaymentsState {
 /** How long the sample right of 陈雨桐 runs on from the day the service starts. */
 export const SAMPLE_RIGHT_DAYS = 60
 
-export const payments = defineArea(
-  (): PaymentsState => ({
-    rules: makeRules(),
-    orders: [],
-    trades: [],
-    unlocks: {},
-    // 陈雨桐 holds the AI assistant for two more months from the day the service starts
-    rights: { 1002: { AI_RIGHTS: localTime(Date.now() + SAMPLE_RIGHT_DAYS * 86400000, 'day') } },
-    favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
-    receiptKey: randomDigits(32),
-  }),
-)
+export const payments = defineArea((): PaymentsState => ({
+  rules: makeRules(),
+  orders: [],
+  trades: [],
+  unlocks: {},
+  // 陈雨桐 holds the AI assistant for two more months from the day the service starts
+  rights: { 1002: { AI_RIGHTS: localTime(Date.now() + SAMPLE_RIGHT_DAYS * 86400000, 'day') } },
+  favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
+  receiptKey: randomDigits(32),
+}))
 
 function randomDigits(n: number): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(n))
@@ -95,7 +93,9 @@ export function voidOrders(db: Db, replaced: (order: PaymentOrder) => boolean): 
  * no receipt can be made up by the caller.
  */
 export function appleReceipt(db: Db, purchase: { out_trade_no: string; product_id: string; transaction_id: string }): string {
-  const signed = createHmac('sha256', payments(db).receiptKey).update(`${purchase.out_trade_no}|${purchase.product_id}|${purchase.transaction_id}`).digest('hex')
+  const signed = createHmac('sha256', payments(db).receiptKey)
+    .update(`${purchase.out_trade_no}|${purchase.product_id}|${purchase.transaction_id}`)
+    .digest('hex')
   return `sample-receipt-${signed}`
 }
 

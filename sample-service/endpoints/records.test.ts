@@ -51,7 +51,9 @@ describe('sample service: what the user bought and kept', () => {
     const jobs = (await call('GET', '/user/collect-list', { collect_type: 'JOB', page: 1, limit: 10 })).result.data
     expect(jobs.map((j: { id: number }) => j.id)).toEqual([10005, 10002])
     expect(jobs[0]).toMatchObject({ job_name: expect.any(String), degree: expect.any(String), work_address: expect.any(String) })
-    expect((await call('GET', '/user/collect-list', { collect_type: 'COMPANY', page: 1, limit: 10 })).result.data.map((c: { id: number }) => c.id)).toEqual([103])
+    expect((await call('GET', '/user/collect-list', { collect_type: 'COMPANY', page: 1, limit: 10 })).result.data.map((c: { id: number }) => c.id)).toEqual([
+      103,
+    ])
     await call('POST', '/user/collect', { link_id: 10005, collect_type: 'JOB' })
     expect((await call('GET', '/user/collect-list', { collect_type: 'JOB', page: 1, limit: 10 })).result.data.map((j: { id: number }) => j.id)).toEqual([10002])
   })

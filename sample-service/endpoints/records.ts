@@ -81,7 +81,10 @@ export const recordsEndpoints: Endpoint[] = [
             degree: j.degree,
             company_name: j.company_name,
             published_at: j.published_at,
-            work_address: jobProfile(j, companies.find((c) => c.id === j.company_id)).work_address,
+            work_address: jobProfile(
+              j,
+              companies.find((c) => c.id === j.company_id),
+            ).work_address,
           }))
         return ok(page(rows, query))
       }

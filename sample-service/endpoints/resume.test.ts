@@ -4,7 +4,13 @@ import { resumePictures } from '../pictures/resume'
 
 describe('résumé and post screens in the sample service', () => {
   it('/shop/get_city answers in the older envelope, the cities under data.data', async () => {
-    const res = await createService().handle({ method: 'POST', path: '/shop/get_city', query: {}, body: { limit: 100, columnSort: { letters: 'asc' } }, headers: {} })
+    const res = await createService().handle({
+      method: 'POST',
+      path: '/shop/get_city',
+      query: {},
+      body: { limit: 100, columnSort: { letters: 'asc' } },
+      headers: {},
+    })
     const body = JSON.parse(res.body)
     expect(body.code).toBeUndefined()
     expect(body.state).toEqual({ code: '0', msg: '' })

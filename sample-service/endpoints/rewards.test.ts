@@ -3,7 +3,13 @@ import { createService } from '../index'
 
 const TOKEN = 'sample-token-1001'
 
-async function call(service: ReturnType<typeof createService>, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}) {
+async function call(
+  service: ReturnType<typeof createService>,
+  method: string,
+  path: string,
+  body: Record<string, unknown> = {},
+  query: Record<string, string> = {},
+) {
   const res = await service.handle({ method, path, query, body, headers: { authorization: TOKEN } })
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return JSON.parse(res.body) as { code?: number | string; msg?: string; result?: any; state?: any; data?: any }
@@ -26,7 +32,10 @@ describe('wallet endpoints of the sample service', () => {
     [{ account_type: '9', money: '1' }, '请选择收款方式'],
   ])('refuses %j', async (change, msg) => {
     const service = createService()
-    expect(await call(service, 'POST', '/withdraw/create', { account_type: '1', real_name: '林晓阳', account_no: '13800138000', ...change })).toMatchObject({ code: 400, msg })
+    expect(await call(service, 'POST', '/withdraw/create', { account_type: '1', real_name: '林晓阳', account_no: '13800138000', ...change })).toMatchObject({
+      code: 400,
+      msg,
+    })
   })
 
   it('pages the records by type and month', async () => {
@@ -49,7 +58,12 @@ describe('lottery endpoints of the sample service', () => {
     const records = await call(service, 'GET', '/lottery-record', {}, { page: '1', limit: '10' })
     expect(records.result.service_tel).toBe('400-880-6688')
     // "谢谢参与" leaves no record
-    expect(records.result.data.map((r: { item_name: string }) => r.item_name).slice(0, 2).sort()).toEqual(['充电宝', '蓝牙耳机'])
+    expect(
+      records.result.data
+        .map((r: { item_name: string }) => r.item_name)
+        .slice(0, 2)
+        .sort(),
+    ).toEqual(['充电宝', '蓝牙耳机'])
   })
 
   it('answers the older order list in the older envelope, by the token in the body', async () => {

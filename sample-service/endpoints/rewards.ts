@@ -28,16 +28,14 @@ export interface RewardsState {
   prizes: SamplePrizeRecord[]
 }
 
-export const rewardsState = defineArea(
-  (): RewardsState => ({
-    records: sampleAccountRecords(),
-    balances: sampleBalances(),
-    accounts: sampleWithdrawAccounts(),
-    lotteries: sampleLotteries(),
-    drawn: {},
-    prizes: samplePrizeRecords(),
-  }),
-)
+export const rewardsState = defineArea((): RewardsState => ({
+  records: sampleAccountRecords(),
+  balances: sampleBalances(),
+  accounts: sampleWithdrawAccounts(),
+  lotteries: sampleLotteries(),
+  drawn: {},
+  prizes: samplePrizeRecords(),
+}))
 
 const now = () => localTime(Date.now())
 

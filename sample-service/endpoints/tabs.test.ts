@@ -11,7 +11,16 @@ describe('tab endpoints of the sample service', () => {
     const plain = await get('/company/index', { page: '1', limit: '10', is_dispatch: '0', keyword: '', city: '厦门市' })
     expect(plain.result.data!.length).toBeGreaterThan(0)
     expect(plain.result.data!.every((c) => c.is_dispatch === 0 && c.city === '厦门市')).toBe(true)
-    expect(Object.keys(plain.result.data![0]).sort()).toEqual(['auth_status', 'city', 'company_logo', 'company_name', 'district', 'id', 'industry_name', 'is_dispatch'])
+    expect(Object.keys(plain.result.data![0]).sort()).toEqual([
+      'auth_status',
+      'city',
+      'company_logo',
+      'company_name',
+      'district',
+      'id',
+      'industry_name',
+      'is_dispatch',
+    ])
 
     const dispatch = await get('/company/index', { page: '1', limit: '10', is_dispatch: '1', city: '' })
     expect(dispatch.result.data!.every((c) => c.is_dispatch === 1)).toBe(true)
@@ -34,12 +43,20 @@ describe('tab endpoints of the sample service', () => {
     const first = await get('/live/index', { page: '1', limit: '10' })
     expect(first.result.list).toHaveLength(10)
     expect(first.result.path).toMatch(/^\//)
-    expect((first.result.list as Record<string, unknown>[])[0]).toEqual(expect.objectContaining({ cover: expect.any(String), num: expect.anything(), room_name: expect.any(String), anchor_name: expect.any(String) }))
+    expect((first.result.list as Record<string, unknown>[])[0]).toEqual(
+      expect.objectContaining({ cover: expect.any(String), num: expect.anything(), room_name: expect.any(String), anchor_name: expect.any(String) }),
+    )
     expect((await get('/live/index', { page: '9', limit: '10' })).result.list).toEqual([])
   })
 
   it('/shop/list answers in the older envelope, without a top-level code', async () => {
-    const res = await createService().handle({ method: 'POST', path: '/shop/list', query: {}, body: { limit: 10, page: 1, searchParams: { city: '厦门市', shop_type: '' } }, headers: {} })
+    const res = await createService().handle({
+      method: 'POST',
+      path: '/shop/list',
+      query: {},
+      body: { limit: 10, page: 1, searchParams: { city: '厦门市', shop_type: '' } },
+      headers: {},
+    })
     const body = JSON.parse(res.body)
     expect(body).not.toHaveProperty('code')
     expect(body.state).toEqual({ code: '0', msg: '' })

@@ -39,7 +39,13 @@ export const tabsEndpoints: Endpoint[] = [
       const limit = Math.max(1, Number(body.limit) || 10)
       const pageNo = Math.max(1, Number(body.page) || 1)
       const search = (body.searchParams ?? {}) as { city?: string }
-      const rows = inCity(market(db).companies, search.city).map((c) => ({ id: c.id, shopLogo: c.company_logo, shopName: c.company_name, city: c.city, requireRecruit: `招聘${c.industry_name}岗位` }))
+      const rows = inCity(market(db).companies, search.city).map((c) => ({
+        id: c.id,
+        shopLogo: c.company_logo,
+        shopName: c.company_name,
+        city: c.city,
+        requireRecruit: `招聘${c.industry_name}岗位`,
+      }))
       const legacy = {
         state: { code: '0', msg: '' },
         data: { data: rows.slice((pageNo - 1) * limit, pageNo * limit), meta: { last_page: Math.max(1, Math.ceil(rows.length / limit)) } },

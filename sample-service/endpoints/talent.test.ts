@@ -11,7 +11,21 @@ async function call(service: ReturnType<typeof createService>, method: 'GET' | '
   return JSON.parse(res.body) as { code: number; msg: string; result: Row[] & Row }
 }
 
-const empty = { page: 1, limit: 10, date: '', min_age: '', max_age: '', gender: '', real_name: '', telephone: '', job_name: '', city: '', talent_type: '', industry_id: '', experience_id: '' }
+const empty = {
+  page: 1,
+  limit: 10,
+  date: '',
+  min_age: '',
+  max_age: '',
+  gender: '',
+  real_name: '',
+  telephone: '',
+  job_name: '',
+  city: '',
+  talent_type: '',
+  industry_id: '',
+  experience_id: '',
+}
 
 describe('talent endpoints of the sample service', () => {
   it('/talent/search narrows by every parameter it receives, and pages by ten', async () => {

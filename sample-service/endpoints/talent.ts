@@ -112,7 +112,12 @@ export const talentEndpoints: Endpoint[] = [
   {
     method: 'GET',
     path: '/talent/index',
-    handle: ({ db, user }) => ok(talentPool(db).talents.slice(0, 12).map((t) => talentRow(db, user, t))),
+    handle: ({ db, user }) =>
+      ok(
+        talentPool(db)
+          .talents.slice(0, 12)
+          .map((t) => talentRow(db, user, t)),
+      ),
   },
   { method: 'GET', path: '/talent/search', handle: search },
   { method: 'GET', path: '/talent/contact-list', auth: true, handle: contactList },

@@ -18,7 +18,9 @@ describe('/utility/upload of the sample service', () => {
     expect([stored.contentType, Array.from(stored.body)]).toEqual(['image/png', [137, 80, 78, 71, 1, 2]])
     expect(uploadedPicture(s.db, '/static/image/upload/none.png')).toBeNull()
     form.set('upload_type', 'OTHER')
-    const refused = JSON.parse((await s.handle(await readRequest(new Request('http://app.test/api/wap/utility/upload', { method: 'POST', body: form, headers: TOKEN })))).body)
+    const refused = JSON.parse(
+      (await s.handle(await readRequest(new Request('http://app.test/api/wap/utility/upload', { method: 'POST', body: form, headers: TOKEN })))).body,
+    )
     expect(refused.msg).toBe('上传类型错误')
   })
 
@@ -60,7 +62,14 @@ describe('/utility/upload of the sample service', () => {
       for (let i = 0; i < 8; i++) {
         const data = big()
         // the file as the request reader hands it over: a multipart body this large is slow to build
-        const reply = await s.handle({ method: 'POST', path: '/utility/upload', query: {}, headers: TOKEN, form: { upload_type: 'COMPANY_LOGO' }, file: { name: 'a.png', size: data.byteLength, type: 'image/png', data } })
+        const reply = await s.handle({
+          method: 'POST',
+          path: '/utility/upload',
+          query: {},
+          headers: TOKEN,
+          form: { upload_type: 'COMPANY_LOGO' },
+          file: { name: 'a.png', size: data.byteLength, type: 'image/png', data },
+        })
         names.push(JSON.parse(reply.body).result.filename)
       }
       expect(names.map((n) => uploadedPicture(s.db, n) !== null)).toEqual([false, true, true, true, true, true, true, true])

@@ -7,7 +7,9 @@ const trash = '<path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5"/>
 
 /** the menu's backing: a dark rounded box with a pointer up (below a bubble) or down (above one) */
 const menuBg = (pointerUp: boolean) => {
-  const box = pointerUp ? '<rect x="0" y="14" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 15l10-14 10 14z" fill="#2c2a38" fill-opacity=".94"/>' : '<rect x="0" y="0" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 124l10 14 10-14z" fill="#2c2a38" fill-opacity=".94"/>'
+  const box = pointerUp
+    ? '<rect x="0" y="14" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 15l10-14 10 14z" fill="#2c2a38" fill-opacity=".94"/>'
+    : '<rect x="0" y="0" width="286" height="125" rx="16" fill="#2c2a38" fill-opacity=".94"/><path d="M133 124l10 14 10-14z" fill="#2c2a38" fill-opacity=".94"/>'
   return `<svg xmlns="http://www.w3.org/2000/svg" width="286" height="139" viewBox="0 0 286 139" preserveAspectRatio="none">${box}</svg>`
 }
 

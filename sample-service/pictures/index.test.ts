@@ -31,9 +31,13 @@ describe('sample pictures', () => {
       ...lineTwo.map((t) => t.img_url),
       lotteryPopup.popup_url,
       ...makeLiveRooms().map((r) => r.cover),
-      ...makeCompanies().map((c) => c.company_logo).filter(Boolean),
+      ...makeCompanies()
+        .map((c) => c.company_logo)
+        .filter(Boolean),
       ...makeSchools().map((s) => s.school_logo),
-      ...['user/ID', 'user/wallet', 'user/collect', 'user/browse', 'user/u17', 'QA', 'culture/spring/3', 'notice/detail-2'].map((n) => `/static/image/${n}.png`),
+      ...['user/ID', 'user/wallet', 'user/collect', 'user/browse', 'user/u17', 'QA', 'culture/spring/3', 'notice/detail-2'].map(
+        (n) => `/static/image/${n}.png`,
+      ),
     ]),
   ]
 

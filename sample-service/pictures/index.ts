@@ -38,8 +38,7 @@ function seedOf(text: string): number {
 
 const colourOf = (seed: string | number) => palette[seedOf(String(seed)) % palette.length]
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const FONT = `font-family="PingFang SC,Microsoft YaHei,Noto Sans CJK SC,WenQuanYi Micro Hei,sans-serif"`
 
@@ -61,7 +60,8 @@ function badge(name: string, colour: string, filled = false) {
 }
 
 /** A close mark: a white cross in a round ground. */
-const closeMark = (ground: string, cross = '#ffffff') => svg(72, 72, `<circle cx="36" cy="36" r="34" fill="${ground}"/>` + glyph('close-line', 18, 18, 36, cross))
+const closeMark = (ground: string, cross = '#ffffff') =>
+  svg(72, 72, `<circle cx="36" cy="36" r="34" fill="${ground}"/>` + glyph('close-line', 18, 18, 36, cross))
 
 function gradient(id: string, from: string, to: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
@@ -137,7 +137,8 @@ function monogram(name: string, id: number): string {
   return svg(
     120,
     120,
-    gradient('g', colour, INK) + `<rect width="120" height="120" rx="24" fill="${colour}"/><rect width="120" height="120" rx="24" fill="url(#g)" fill-opacity=".25"/>` +
+    gradient('g', colour, INK) +
+      `<rect width="120" height="120" rx="24" fill="${colour}"/><rect width="120" height="120" rx="24" fill="url(#g)" fill-opacity=".25"/>` +
       `<text x="60" y="72" ${FONT} font-size="${letters.length > 1 ? 36 : 48}" font-weight="700" fill="#ffffff" text-anchor="middle">${letters}</text>`,
   )
 }
@@ -150,11 +151,21 @@ function avatar(seed: string): string {
 
 /** The empty-list picture: a soft disc with a box. */
 const empty = (icon = 'inbox-fill') =>
-  svg(300, 220, `<ellipse cx="150" cy="196" rx="90" ry="10" fill="#eeeaf8"/><circle cx="150" cy="100" r="84" fill="${BRAND}" fill-opacity=".08"/>` + glyph(icon, 100, 50, 100, '#c9bff7'))
+  svg(
+    300,
+    220,
+    `<ellipse cx="150" cy="196" rx="90" ry="10" fill="#eeeaf8"/><circle cx="150" cy="100" r="84" fill="${BRAND}" fill-opacity=".08"/>` +
+      glyph(icon, 100, 50, 100, '#c9bff7'),
+  )
 
 /** The app's logo: its first character on the brand colour. */
 const appLogo = () =>
-  svg(120, 120, gradient('g', '#9C86FF', '#6A4FE6') + `<rect width="120" height="120" rx="28" fill="url(#g)"/><text x="60" y="80" ${FONT} font-size="60" font-weight="700" fill="#ffffff" text-anchor="middle">觅</text>`)
+  svg(
+    120,
+    120,
+    gradient('g', '#9C86FF', '#6A4FE6') +
+      `<rect width="120" height="120" rx="28" fill="url(#g)"/><text x="60" y="80" ${FONT} font-size="60" font-weight="700" fill="#ffffff" text-anchor="middle">觅</text>`,
+  )
 
 const appName = () => svg(240, 64, `<text x="120" y="46" ${FONT} font-size="40" font-weight="700" fill="${INK}" text-anchor="middle">觅才招聘</text>`)
 
@@ -188,7 +199,6 @@ const headlines: Record<string, [string, string, string, number?]> = {
   'ai/AI_bg': ['AI求职助手', '一句话说出想要的工作', 'robot-fill'],
 }
 
-
 /** Icons by the picture's name: the first pattern that matches wins. */
 const byName: [RegExp, () => string][] = [
   [/^lottery\/popup$/, lotteryBadge],
@@ -201,7 +211,10 @@ const byName: [RegExp, () => string][] = [
   [/navbar_back|btn_left/, () => bare('left-line', INK)],
   [/search/, () => bare('search-line', GREY)],
   [/^index\/hot$/, () => bare('fire-fill', ORANGE)],
-  [/^index\/logo_t$/, () => svg(220, 56, glyph('fire-fill', 0, 8, 40, '#FFD66B') + `<text x="48" y="41" ${FONT} font-size="34" font-weight="700" fill="#ffffff">热门职位</text>`)],
+  [
+    /^index\/logo_t$/,
+    () => svg(220, 56, glyph('fire-fill', 0, 8, 40, '#FFD66B') + `<text x="48" y="41" ${FONT} font-size="34" font-weight="700" fill="#ffffff">热门职位</text>`),
+  ],
   [/^index\/ba_bg$/, () => band('#8f78ff', '#6a4fe6')],
   [/^lock$/, () => bare('lock-fill', BRAND)],
   [/^sc_ok$|czl-sc-s|xx_sel/, () => bare('star-fill', GOLD)],
@@ -211,8 +224,14 @@ const byName: [RegExp, () => string][] = [
   [/t_xz/, () => badge('download-fill', BRAND, true)],
   [/renzheng/, () => badge('safety-certificate-fill', '#2BB673', true)],
   [/laowu_logo/, () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="${ORANGE}" fill-opacity=".14"/>` + glyph('group-fill', 30, 30, 60, ORANGE))],
-  [/company_nomore|qylogo/, () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="${BRAND}" fill-opacity=".14"/>` + glyph('building-2-fill', 30, 30, 60, BRAND))],
-  [/school_nomore|school_icon/, () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="#3D8BFF" fill-opacity=".14"/>` + glyph('school-fill', 30, 30, 60, '#3D8BFF'))],
+  [
+    /company_nomore|qylogo/,
+    () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="${BRAND}" fill-opacity=".14"/>` + glyph('building-2-fill', 30, 30, 60, BRAND)),
+  ],
+  [
+    /school_nomore|school_icon/,
+    () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="#3D8BFF" fill-opacity=".14"/>` + glyph('school-fill', 30, 30, 60, '#3D8BFF')),
+  ],
   [/default_sc/, () => empty('star-fill')],
   [/default_qa/, () => empty('question-fill')],
   [/default|nomore|no_data/, () => empty()],
@@ -235,7 +254,10 @@ const byName: [RegExp, () => string][] = [
   [/s_wages|commission|withdrawal/, () => badge('cash-fill', '#2BB673')],
   [/s_borrowing|payment|refund/, () => badge('bank-card-fill', '#3D8BFF')],
   [/community\/response/, () => badge('time-fill', '#F59E0B')],
-  [/community\/mine_answer/, () => svg(200, 56, glyph('chat-3-fill', 0, 8, 40, BRAND) + `<text x="50" y="40" ${FONT} font-size="32" font-weight="700" fill="${INK}">我的回答</text>`)],
+  [
+    /community\/mine_answer/,
+    () => svg(200, 56, glyph('chat-3-fill', 0, 8, 40, BRAND) + `<text x="50" y="40" ${FONT} font-size="32" font-weight="700" fill="${INK}">我的回答</text>`),
+  ],
   [/QA|problem|answer/, () => badge('question-fill', '#14B8C4')],
   [/user\/about/, () => badge('information-fill', BRAND)],
   [/user\/u17|setting/, () => badge('settings-3-fill', '#8a8592')],

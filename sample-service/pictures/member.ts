@@ -4,8 +4,7 @@
  */
 import { icons } from '@iconify-json/mingcute'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const FONT = `font-family="PingFang SC,Microsoft YaHei,Noto Sans CJK SC,WenQuanYi Micro Hei,sans-serif"`
 
@@ -16,7 +15,8 @@ function glyph(name: string, x: number, y: number, size: number, colour: string)
 }
 
 /** A menu icon: a glyph in a round ground of its colour. */
-const menuIcon = (name: string, colour: string) => svg(96, 96, `<circle cx="48" cy="48" r="48" fill="${colour}" fill-opacity=".14"/>` + glyph(name, 24, 24, 48, colour))
+const menuIcon = (name: string, colour: string) =>
+  svg(96, 96, `<circle cx="48" cy="48" r="48" fill="${colour}" fill-opacity=".14"/>` + glyph(name, 24, 24, 48, colour))
 
 /** The heading's ornament: a fading line ending in a diamond, pointing to the text. */
 const ornament = (towardsRight: boolean) => {
@@ -24,7 +24,12 @@ const ornament = (towardsRight: boolean) => {
     ? '<path d="M0 8h46" stroke="url(#o)" stroke-width="2"/><path d="M52 2l6 6-6 6-6-6z" fill="#c9953c"/>'
     : '<path d="M14 8h46" stroke="url(#o)" stroke-width="2"/><path d="M8 2l6 6-6 6-6-6z" fill="#c9953c"/>'
   const [from, to] = towardsRight ? ['0', '1'] : ['1', '0']
-  return svg(60, 16, `<defs><linearGradient id="o" x1="${from}" x2="${to}"><stop offset="0" stop-color="#c9953c" stop-opacity="0"/><stop offset="1" stop-color="#c9953c"/></linearGradient></defs>` + line)
+  return svg(
+    60,
+    16,
+    `<defs><linearGradient id="o" x1="${from}" x2="${to}"><stop offset="0" stop-color="#c9953c" stop-opacity="0"/><stop offset="1" stop-color="#c9953c"/></linearGradient></defs>` +
+      line,
+  )
 }
 
 const pictures: Record<string, () => string> = {

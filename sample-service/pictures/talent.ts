@@ -5,8 +5,7 @@
  */
 import { icons } from '@iconify-json/mingcute'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const FONT = `font-family="PingFang SC,Microsoft YaHei,Noto Sans CJK SC,WenQuanYi Micro Hei,sans-serif"`
 
@@ -15,11 +14,20 @@ const fade = (id: string, from: string, to: string, x2 = 0, y2 = 1) =>
 
 const talentPictures: Record<string, string> = {
   // the top of the page, fading into its lilac ground
-  '/static/image/talent_bg.png': svg(750, 520, fade('g', '#7B60F9', '#efeaff') + '<rect width="750" height="520" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#ffffff" fill-opacity=".10"/><circle cx="80" cy="300" r="110" fill="#ffffff" fill-opacity=".08"/>'),
+  '/static/image/talent_bg.png': svg(
+    750,
+    520,
+    fade('g', '#7B60F9', '#efeaff') +
+      '<rect width="750" height="520" fill="url(#g)"/><circle cx="660" cy="60" r="150" fill="#ffffff" fill-opacity=".10"/><circle cx="80" cy="300" r="110" fill="#ffffff" fill-opacity=".08"/>',
+  ),
   // the ticker's pill: a soft white band the moving line is read on
   '/static/image/NoticeBar_bg.png': svg(690, 80, fade('g', '#ffffff', '#f3efff', 1, 0) + '<rect width="690" height="80" fill="url(#g)"/>'),
   // the box of recommended talents: white with a faint lilac head
-  '/static/image/talent_box_bg.png': svg(690, 900, fade('g', '#f1edff', '#ffffff') + '<rect width="690" height="900" fill="#ffffff"/><rect width="690" height="160" fill="url(#g)"/>'),
+  '/static/image/talent_box_bg.png': svg(
+    690,
+    900,
+    fade('g', '#f1edff', '#ffffff') + '<rect width="690" height="900" fill="#ffffff"/><rect width="690" height="160" fill="url(#g)"/>',
+  ),
   // the box's heading
   '/static/image/talent_box.png': svg(
     640,

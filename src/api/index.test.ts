@@ -85,7 +85,12 @@ describe('request layer', () => {
     void get('/a')
     void get('/b')
     await story.flush()
-    expect(story.toasts.slice(-2).map((t) => t.title).sort()).toEqual(['参数错误', '请求失败'].sort())
+    expect(
+      story.toasts
+        .slice(-2)
+        .map((t) => t.title)
+        .sort(),
+    ).toEqual(['参数错误', '请求失败'].sort())
   })
 
   it('a transport failure reaches the caller as an error and shows nothing', async () => {
@@ -96,7 +101,7 @@ describe('request layer', () => {
     expect(story.toasts.length).toBe(shown)
   })
 
-  it('a user\'s action that asks for it shows the network toast when the service cannot be reached, and still fails', async () => {
+  it("a user's action that asks for it shows the network toast when the service cannot be reached, and still fails", async () => {
     const story = await openApp()
     failTransport('POST', '/gone')
     await expect(post('/gone', {}, { networkToast: true })).rejects.toBeTruthy()

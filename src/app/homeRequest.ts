@@ -11,7 +11,10 @@ let latest: HomeReply = {}
 
 function send(city: string): Promise<HomeEnvelope> {
   const reply = get<HomeReply>('/index/home', { city })
-  reply.then((res) => (latest = res.result ?? {}), () => undefined)
+  reply.then(
+    (res) => (latest = res.result ?? {}),
+    () => undefined,
+  )
   return reply
 }
 

@@ -11,7 +11,12 @@ describe('the code one tap away', () => {
   it("on the home tab: the service's menu, tiles and banners first, then the job page and the other screens it opens", async () => {
     await openApp()
     const links = linksOf('pages/index/index')
-    expect(links.slice(0, 4)).toEqual(['pagesB/pages/search/find_company', 'pagesB/pages/search/find_labor_company', 'pagesB/pages/search/find_school', 'pagesB/pages/talent/talent'])
+    expect(links.slice(0, 4)).toEqual([
+      'pagesB/pages/search/find_company',
+      'pagesB/pages/search/find_labor_company',
+      'pagesB/pages/search/find_school',
+      'pagesB/pages/talent/talent',
+    ])
     expect(links).toContain('pagesB/pages/company/positions_detail')
     expect(links.indexOf('pagesB/pages/company/positions_detail')).toBeGreaterThan(links.indexOf('pagesB/pages/AI/transfer'))
     // each once, none of them the tab itself

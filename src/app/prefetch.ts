@@ -38,7 +38,8 @@ const transferred = (entries: PerformanceEntry[]) => entries.filter(isCode).redu
 
 /** Transferred bytes of script and style that the browser reports from now on. */
 function byteMeter(): { read: () => number; stop: () => void } {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('resource')) return { read: () => 0, stop: () => undefined }
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('resource'))
+    return { read: () => 0, stop: () => undefined }
   let bytes = 0
   const observer = new PerformanceObserver((list) => (bytes += transferred(list.getEntries())))
   observer.observe({ type: 'resource' })

@@ -23,8 +23,7 @@ export interface UseFrameBatchReturn {
 /** How long gathered pieces wait for a frame before they are applied anyway, ms. */
 export const FRAME_BACKSTOP_MS = 100
 
-const nextFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16)
+const nextFrame = (fn: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16))
 
 /**
  * Streamed pieces gathered and applied at most once per animation frame, so a

@@ -221,7 +221,10 @@ describe('usePagedList: a first page takes the list', () => {
   })
 
   it('a next page on its way when page 1 is asked again is dropped when it lands, whatever the order of the replies', async () => {
-    for (const order of [[1, 2], [2, 1]]) {
+    for (const order of [
+      [1, 2],
+      [2, 1],
+    ]) {
       const s = scripted()
       const list = usePagedList({ fetch: s.fetch, stopAtEnd: false })
       void list.reload()

@@ -59,7 +59,12 @@ describe('openServiceLink', () => {
 
 describe('openServiceNotice', () => {
   it.each([
-    ['EXTERNAL_URL with a web address: the web-view page', { jump_type: 'EXTERNAL_URL', link_url: 'https://a.example/x' }, 'pages/iosPrivacy/webview', { uri: 'https://a.example/x' }],
+    [
+      'EXTERNAL_URL with a web address: the web-view page',
+      { jump_type: 'EXTERNAL_URL', link_url: 'https://a.example/x' },
+      'pages/iosPrivacy/webview',
+      { uri: 'https://a.example/x' },
+    ],
     ['another type: its route', { jump_type: 'ROUTE', link_url: 'pagesB/pages/talent/talent' }, 'pagesB/pages/talent/talent', {}],
   ])('%s', async (_label, notice, route, options) => {
     const story = await start()

@@ -90,6 +90,9 @@ export function useSubmitGuard(options: UseSubmitGuardOptions = {}): UseSubmitGu
   return {
     busy: readonly(busy),
     run,
-    guard: (action) => (...args) => run(() => action(...args)),
+    guard:
+      (action) =>
+      (...args) =>
+        run(() => action(...args)),
   }
 }

@@ -15,17 +15,30 @@ describe('route table', () => {
     expect(white).toHaveLength(12)
     expect(white.every((r) => r.custom)).toBe(true)
     expect(routeTable.filter((r) => r.pullDown)).toHaveLength(18)
-    expect(routeTable.filter((r) => r.tab).map((r) => r.path)).toEqual(['pages/index/index', 'pages/enterprise/enterprise', 'pages/live/live', 'pages/user/user'])
+    expect(routeTable.filter((r) => r.tab).map((r) => r.path)).toEqual([
+      'pages/index/index',
+      'pages/enterprise/enterprise',
+      'pages/live/live',
+      'pages/user/user',
+    ])
   })
 
   it('gives whole folders their own bar, except three community screens', () => {
     for (const folder of ['AI', 'talent', 'reward', 'checkIn', 'tuWen', 'liveRecruit']) {
       const rows = routeTable.filter((r) => r.path.startsWith(`pagesB/pages/${folder}/`))
       expect(rows.length, folder).toBeGreaterThan(0)
-      expect(rows.every((r) => r.custom), folder).toBe(true)
+      expect(
+        rows.every((r) => r.custom),
+        folder,
+      ).toBe(true)
     }
     const community = routeTable.filter((r) => r.path.startsWith('pagesB/pages/community/'))
-    expect(community.filter((r) => !r.custom).map((r) => r.path.split('/')[3]).sort()).toEqual(['answer', 'question', 'writePage'])
+    expect(
+      community
+        .filter((r) => !r.custom)
+        .map((r) => r.path.split('/')[3])
+        .sort(),
+    ).toEqual(['answer', 'question', 'writePage'])
     expect(routeTable.filter((r) => r.path.startsWith('pagesB/pages/AI/')).every((r) => r.whiteText)).toBe(true)
   })
 

@@ -26,7 +26,11 @@ export const events = defineFacility<EventsFacility>({
   },
   $off(name, listener) {
     if (!listener) listeners.delete(name)
-    else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener))
+    else
+      listeners.set(
+        name,
+        (listeners.get(name) ?? []).filter((l) => l !== listener),
+      )
   },
   $emit(name, value) {
     for (const listener of listeners.get(name) ?? []) listener(value)

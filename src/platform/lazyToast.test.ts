@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openApp } from '@kit/index'
 import { ui } from './ui'
 
-const shown = () => Array.from(document.querySelectorAll<HTMLElement>('.app-toast, .app-loading')).filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+const shown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.app-toast, .app-loading'))
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.textContent?.trim())
 
 describe('the toast fetched on first use', () => {
   // runs first in its file: Vant's toast has not been fetched through the platform yet

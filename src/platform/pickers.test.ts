@@ -32,7 +32,11 @@ describe('dates', () => {
     expect(dateRange({ start: '2000-01-01', end: '2010-12-31', value: '1990-06-01' }, today).value).toEqual({ year: 2000, month: 1, day: 1 })
     expect(dateRange({ start: '2000-01-01', end: '2010-12-31', value: '2020-06-01' }, today).value).toEqual({ year: 2010, month: 12, day: 31 })
     expect(dateRange({ start: '2000-01-01', end: '2010-12-31', value: 'soon' }, today).value).toEqual({ year: 2010, month: 12, day: 31 })
-    expect(dateRange({}, today)).toEqual({ min: { year: 1924, month: 1, day: 1 }, max: { year: 2034, month: 12, day: 31 }, value: { year: 2024, month: 5, day: 18 } })
+    expect(dateRange({}, today)).toEqual({
+      min: { year: 1924, month: 1, day: 1 },
+      max: { year: 2034, month: 12, day: 31 },
+      value: { year: 2024, month: 5, day: 18 },
+    })
     expect(dateRange({ fields: 'month', end: '2024-02' }, today).max).toEqual({ year: 2024, month: 2, day: 29 })
   })
 })
@@ -96,7 +100,8 @@ describe('the web pickers', () => {
 })
 
 describe('multi-column pickers', () => {
-  const columnItems = (c: number) => Array.from(document.body.querySelectorAll('.van-picker-column')[c].querySelectorAll<HTMLElement>('.van-picker-column__item'))
+  const columnItems = (c: number) =>
+    Array.from(document.body.querySelectorAll('.van-picker-column')[c].querySelectorAll<HTMLElement>('.van-picker-column__item'))
 
   it('independent columns open at their indexes and answer one index per column', async () => {
     const story = await openApp({ store: { agree: 1 } })
@@ -121,12 +126,18 @@ describe('multi-column pickers', () => {
     ]
     const chosen = pickers.linkedSelector({ options: tree, depth: 2 })
     await story.flush()
-    expect(columnTexts()).toEqual([['技工', '服务', '其他'], ['焊工', '电工']])
+    expect(columnTexts()).toEqual([
+      ['技工', '服务', '其他'],
+      ['焊工', '电工'],
+    ])
     columnItems(1)[1].click()
     await story.flush()
     columnItems(0)[1].click()
     await story.flush()
-    expect(columnTexts()).toEqual([['技工', '服务', '其他'], ['收银', '导购', '保洁']])
+    expect(columnTexts()).toEqual([
+      ['技工', '服务', '其他'],
+      ['收银', '导购', '保洁'],
+    ])
     columnItems(1)[2].click()
     await story.flush()
     confirm()

@@ -191,7 +191,12 @@ export const pickers = defineFacility<PickersFacility>({
     })
   },
   multiSelector({ columns, value = [], title = '' }) {
-    return openMulti(title, columns.map((c) => [...c]), null, value)
+    return openMulti(
+      title,
+      columns.map((c) => [...c]),
+      null,
+      value,
+    )
   },
   linkedSelector({ options, depth, value = [], title = '' }) {
     return openMulti(title, [], { options, depth: Math.max(1, Math.floor(depth) || 1) }, value)

@@ -20,7 +20,11 @@ describe('modals', () => {
   const flush = async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
   }
-  const dialogText = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none').map((d) => d.textContent).join('|')
+  const dialogText = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-dialog'))
+      .filter((d) => d.style.display !== 'none')
+      .map((d) => d.textContent)
+      .join('|')
 
   it('are shown one after the other; the back key settles the one on screen as a cancel', async () => {
     const first = ui.modal({ title: '发现新版本', content: '是否立即更新？', showCancel: false, confirmText: '更新' })

@@ -36,7 +36,6 @@ function midnight(t: number, days = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime()
 }
 
-
 /**
  * Whether the message at `index` gets a time row: the first always; one more
  * than 5 minutes after the one before; otherwise one whose day of the month

@@ -13,7 +13,16 @@ interface Screen {
   record: (contact: Record<string, unknown>) => ReplyOverride
 }
 
-const company = { id: 106, company_name: '上海宏远劳务派遣有限公司', company_logo: '', auth_status: 200, industry_name: '劳务派遣', city: '上海市', district: '闵行区', is_dispatch: 0 }
+const company = {
+  id: 106,
+  company_name: '上海宏远劳务派遣有限公司',
+  company_logo: '',
+  auth_status: 200,
+  industry_name: '劳务派遣',
+  city: '上海市',
+  district: '闵行区',
+  is_dispatch: 0,
+}
 const screens: Screen[] = [
   {
     screen: 'company detail',
@@ -23,7 +32,15 @@ const screens: Screen[] = [
   {
     screen: 'job detail',
     route: 'pagesB/pages/company/positions_detail?id=10002',
-    record: (contact) => ['GET', '/job/info', { code: 200, msg: '', result: { id: 10002, job_name: '仓管员', salary: '4370-5500元/月', tags: '', description: '', company_info: { ...company, ...contact } } }],
+    record: (contact) => [
+      'GET',
+      '/job/info',
+      {
+        code: 200,
+        msg: '',
+        result: { id: 10002, job_name: '仓管员', salary: '4370-5500元/月', tags: '', description: '', company_info: { ...company, ...contact } },
+      },
+    ],
   },
 ]
 

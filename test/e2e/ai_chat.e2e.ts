@@ -5,7 +5,6 @@ import { appUrl, openPhone, signedIn, stored, topRoute } from './browser'
 const HOME = '.page-host.active[data-route="pages/index/index"]'
 const CHAT = '.page-host.active[data-route="pagesB/pages/AI/ai_chat"]'
 
-
 async function longPress(page: Page, selector: string) {
   const box = (await page.locator(selector).boundingBox())!
   await page.mouse.move(box.x + 20, box.y + 20)

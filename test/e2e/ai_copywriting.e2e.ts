@@ -5,7 +5,6 @@ import { appUrl, openPhone, signedIn, topRoute } from './browser'
 const HOME = '.page-host.active[data-route="pages/index/index"]'
 const at = (page: string) => `.page-host.active[data-route="pagesB/pages/AI/${page}"]`
 
-
 async function routeIs(page: Page, route: string) {
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(`pagesB/pages/AI/${route}`)
 }

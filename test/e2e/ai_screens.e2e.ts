@@ -35,7 +35,10 @@ describe('the answerer application in a phone browser', () => {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
       }, signedIn)
       await p.route('**/api/wap/community/answer-user-info*', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', result: { nickname: '王老师', intro, auth_status: 100 } }) }),
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: '', result: { nickname: '王老师', intro, auth_status: 100 } }),
+        }),
       )
     })
     const shown = page.locator('.page-host.active .intro')

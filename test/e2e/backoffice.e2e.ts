@@ -81,7 +81,9 @@ describe('the staff back office on a phone', () => {
     await staff.waitFor()
     expect(await topRoute(page)).toBe(qiye('yuangongguanli'))
     const address = await page.evaluate(() => {
-      const host = document.querySelector('.page-host.active .page-scroll > *') as unknown as { __vueParentComponent?: { exposed?: { address?: { value: unknown } } } } | null
+      const host = document.querySelector('.page-host.active .page-scroll > *') as unknown as {
+        __vueParentComponent?: { exposed?: { address?: { value: unknown } } }
+      } | null
       return host?.__vueParentComponent?.exposed?.address?.value ?? null
     })
     expect(address).toMatchObject({ qiye_name: '厦门鹭岛精密制造有限公司', key_word: '陈志强', status_name: '', end_time: '' })

@@ -63,7 +63,14 @@ export async function openPhone(phone: Phone, hash = '', init?: (page: Page) => 
     executablePath: inject('chromiumPath'),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, userAgent: agents[phone], hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    userAgent: agents[phone],
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   page.on('pageerror', (e) => {
     console.error('page error:', e.message)

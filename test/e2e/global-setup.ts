@@ -37,7 +37,10 @@ export async function setup(project: TestProject): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (build.status !== 0) throw new Error('the build failed')
   const port = await freePort()
-  server = spawn(process.execPath, ['--import', 'tsx', 'sample-service/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] })
+  server = spawn(process.execPath, ['--import', 'tsx', 'sample-service/server.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
   const url = `http://127.0.0.1:${port}/`
   await waitFor(url, 30000)
   project.provide('appUrl', url)

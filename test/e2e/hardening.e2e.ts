@@ -43,7 +43,11 @@ describe('the app holds up against bad addresses and bad replies', () => {
       errors = watchErrors(p)
       await agreed(p)
       await answer(p, '/index/home', {
-        menu: [null, { title: { a: 1 }, img_url: 7, link_url: 9 }, { title: '名企', img_url: '/static/image/index/menu1.png', link_url: '/pages/enterprise/enterprise' }],
+        menu: [
+          null,
+          { title: { a: 1 }, img_url: 7, link_url: 9 },
+          { title: '名企', img_url: '/static/image/index/menu1.png', link_url: '/pages/enterprise/enterprise' },
+        ],
         top_slide: [7, { img_url: { url: 'x' }, link_url: null }],
         job: [null, { id: 1, job_name: ['a'], salary: 3000 }],
         line_two: 'none',
@@ -75,17 +79,24 @@ describe('the app holds up against bad addresses and bad replies', () => {
     const shown = await page.evaluate(() => {
       const html = document.querySelector('.page-host.active .safe-html')!
       const cover = html.querySelector('div')!
-      return { coverPosition: getComputedStyle(cover).position, classes: cover.className, target: html.querySelector('a')!.getAttribute('target'), top: document.elementFromPoint(187, 20)?.closest('.safe-html') === null }
+      return {
+        coverPosition: getComputedStyle(cover).position,
+        classes: cover.className,
+        target: html.querySelector('a')!.getAttribute('target'),
+        top: document.elementFromPoint(187, 20)?.closest('.safe-html') === null,
+      }
     })
     expect(shown).toEqual({ coverPosition: 'static', classes: '', target: null, top: true })
-    await expect.poll(() => page.evaluate(() => (document.querySelector('.page-host.active .safe-html img') as HTMLImageElement | null)?.naturalWidth ?? 0)).toBeGreaterThan(0)
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('.page-host.active .safe-html img') as HTMLImageElement | null)?.naturalWidth ?? 0))
+      .toBeGreaterThan(0)
     await page.locator(`${TU_WEN} .safe-html a`).click()
     await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
     expect(await topRoute(page)).toBe('pages/iosPrivacy/webview')
     expect(page.url()).toContain(appUrl())
   })
 
-  it('the web view is a sandboxed frame: its page cannot read the app\'s store nor replace the app', async () => {
+  it("the web view is a sandboxed frame: its page cannot read the app's store nor replace the app", async () => {
     const page = await openPhone('android', '#/pages/iosPrivacy/webview?name=ABOUT_US', signedIn)
     await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
     const frame = page.frames().find((f) => f !== page.mainFrame())!
@@ -182,20 +193,28 @@ function serviceCall(page: Page, path: string, init: { json?: unknown; form?: { 
   )
 }
 
-describe('what comes from outside runs nothing on the app\'s origin and covers nothing', () => {
+describe("what comes from outside runs nothing on the app's origin and covers nothing", () => {
   const TOKEN_THIEF = '<script>document.title = "token:" + localStorage.getItem("app:token")</script>'
 
   it('an upload is a picture by its bytes, served as one: an SVG or HTML with a script is refused, a picture never runs', async () => {
     const page = await openPhone('android', '', signedIn)
     await page.waitForSelector('.page-host.active')
-    const svg = await serviceCall(page, '/utility/upload', { form: { type: 'image/svg+xml', name: 'a.svg', bytes: `<svg xmlns="http://www.w3.org/2000/svg">${TOKEN_THIEF}</svg>` } })
+    const svg = await serviceCall(page, '/utility/upload', {
+      form: { type: 'image/svg+xml', name: 'a.svg', bytes: `<svg xmlns="http://www.w3.org/2000/svg">${TOKEN_THIEF}</svg>` },
+    })
     const typed = await serviceCall(page, '/utility/upload', { form: { type: 'image/png,text/html', name: 'a.png', bytes: `<!doctype html>${TOKEN_THIEF}` } })
     expect([svg.msg, typed.msg]).toEqual(['只能上传图片', '只能上传图片'])
     // bytes that open as a PNG but carry a page: served as a picture, with nothing to sniff and nothing that runs
-    const png = await serviceCall(page, '/utility/upload', { form: { type: 'text/html', name: 'a.html', bytes: [...Buffer.from(`\x89PNG\r\n<!doctype html>${TOKEN_THIEF}`, 'latin1')] } })
+    const png = await serviceCall(page, '/utility/upload', {
+      form: { type: 'text/html', name: 'a.html', bytes: [...Buffer.from(`\x89PNG\r\n<!doctype html>${TOKEN_THIEF}`, 'latin1')] },
+    })
     const address = new URL(String(png.result.filename).slice(1), appUrl()).href
     const res = await page.request.get(address)
-    expect([res.headers()['content-type'], res.headers()['x-content-type-options'], res.headers()['content-security-policy']]).toEqual(['image/png', 'nosniff', 'sandbox'])
+    expect([res.headers()['content-type'], res.headers()['x-content-type-options'], res.headers()['content-security-policy']]).toEqual([
+      'image/png',
+      'nosniff',
+      'sandbox',
+    ])
     await page.goto(address)
     expect(await page.title()).not.toContain('token:')
   })
@@ -208,7 +227,7 @@ describe('what comes from outside runs nothing on the app\'s origin and covers n
     }
   })
 
-  it('a pop-up of a page in the web view is as sandboxed as the page: it cannot read the app\'s store', async () => {
+  it("a pop-up of a page in the web view is as sandboxed as the page: it cannot read the app's store", async () => {
     const page = await openPhone('android', '#/pages/iosPrivacy/webview?name=ABOUT_US', signedIn)
     await page.frameLocator('iframe.web-view').getByRole('heading', { name: '关于我们' }).waitFor()
     const frame = page.frames().find((f) => f !== page.mainFrame())!
@@ -241,7 +260,11 @@ describe('what comes from outside runs nothing on the app\'s origin and covers n
     })
     await page.getByText('订单不存在').waitFor()
     expect(await page.locator(PAY).textContent()).not.toContain('0.01')
-    await page.locator(PAY).getByText('立即支付').click({ timeout: 1000 }).catch(() => undefined)
+    await page
+      .locator(PAY)
+      .getByText('立即支付')
+      .click({ timeout: 1000 })
+      .catch(() => undefined)
     await page.waitForTimeout(300)
     expect(payments).toEqual([])
   })
@@ -260,7 +283,10 @@ describe('what comes from outside runs nothing on the app\'s origin and covers n
     await page.locator(`${TU_WEN} .safe-html p`, { hasText: '正文' }).waitFor()
     const shown = await page.evaluate(() => {
       const html = document.querySelector('.page-host.active .safe-html')!
-      const covered = [[20, 20], [187, 400]].some(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.safe-html dialog'))
+      const covered = [
+        [20, 20],
+        [187, 400],
+      ].some(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.safe-html dialog'))
       return { controls: html.querySelectorAll('dialog, button, [popover]').length, modal: document.querySelector(':modal') !== null, covered }
     })
     expect(shown).toEqual({ controls: 0, modal: false, covered: false })
@@ -285,7 +311,11 @@ describe('what comes from outside runs nothing on the app\'s origin and covers n
       })
     })
     await page.locator(`${TU_WEN} .safe-html p`, { hasText: '正文' }).waitFor()
-    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('.page-host.active .safe-html img')).filter((i) => i.complete).length)).toBe(3)
+    await expect
+      .poll(() =>
+        page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('.page-host.active .safe-html img')).filter((i) => i.complete).length),
+      )
+      .toBe(3)
     await page.waitForTimeout(300)
     expect(outside).toEqual([])
   })

@@ -4,7 +4,6 @@ import { activeScreen as screen, openPhone, signedIn, topRoute } from './browser
 
 const HOME = 'pages/index/index'
 
-
 /** Requests the app sent to a path of the service, counted as they go out. */
 function countRequests(page: Page, path: string): () => number {
   let count = 0
@@ -111,7 +110,10 @@ describe('what a screen starts ends with it, in a phone browser', () => {
     const PAY = 'pagesB/pages/company_search/pay'
     const page = await openPhone('android', `#/${ORDERS}?status=2&type=100`, signedIn)
     const repays = countRequests(page, '/community/question-repay')
-    await page.locator(`${screen(ORDERS)} .order-row .state`).first().click()
+    await page
+      .locator(`${screen(ORDERS)} .order-row .state`)
+      .first()
+      .click()
     const popup = page.locator('.repay.van-popup')
     await popup.waitFor()
     await popup.locator('input').fill('20')
@@ -121,10 +123,13 @@ describe('what a screen starts ends with it, in a phone browser', () => {
     await page.locator(screen(PAY)).getByText('立即支付').waitFor()
     await expect.poll(repays).toBe(1)
     // where the popup's "确定" was, the checkout is on top
-    const hit = await page.evaluate(([x, y]) => {
-      const el = document.elementFromPoint(x, y)
-      return { inPopup: !!el?.closest('.repay'), host: el?.closest('.page-host')?.getAttribute('data-route') ?? null }
-    }, [box.x + box.width / 2, box.y + box.height / 2])
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x, y)
+        return { inPopup: !!el?.closest('.repay'), host: el?.closest('.page-host')?.getAttribute('data-route') ?? null }
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
     expect(hit).toEqual({ inPopup: false, host: PAY })
     expect(repays()).toBe(1)
     await page.locator(screen(PAY)).getByText('放弃支付').click({ timeout: 5000 })

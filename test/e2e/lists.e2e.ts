@@ -113,7 +113,8 @@ describe('lists on a slow network', () => {
         asked.push(n)
         if (n === 2) await second.pass()
         // pages taller than the list's window, so that it scrolls
-        const data = n > 3 ? [] : Array.from({ length: 15 }, (_, i) => ({ created_at: `2024-0${n}-${10 + i} 10:00`, item_name: `奖品${n}-${i}`, lottery_status: 3 }))
+        const data =
+          n > 3 ? [] : Array.from({ length: 15 }, (_, i) => ({ created_at: `2024-0${n}-${10 + i} 10:00`, item_name: `奖品${n}-${i}`, lottery_status: 3 }))
         await json(route, { code: 200, msg: '', result: { service_tel: '4000000000', data } })
       }),
     )
@@ -141,9 +142,30 @@ describe('lists on a slow network', () => {
   })
 
   it.each([
-    { what: 'the company directory', hash: '#/pagesB/pages/search/find_company?areaName=厦门市', host: FIND_COMPANY, api: '**/api/wap/company/index?*', empty: '暂无名企信息', row: '.row' },
-    { what: 'the favourites', hash: '#/pagesB/pages/user_page/collect', host: COLLECT, api: '**/api/wap/user/collect-list?*', empty: '暂无职位信息', row: '.job-name' },
-    { what: 'the community square', hash: '#/pagesB/pages/community/index/index', host: SQUARE, api: '**/api/wap/community/question-square?*', empty: '暂无悬赏', row: '.question-row' },
+    {
+      what: 'the company directory',
+      hash: '#/pagesB/pages/search/find_company?areaName=厦门市',
+      host: FIND_COMPANY,
+      api: '**/api/wap/company/index?*',
+      empty: '暂无名企信息',
+      row: '.row',
+    },
+    {
+      what: 'the favourites',
+      hash: '#/pagesB/pages/user_page/collect',
+      host: COLLECT,
+      api: '**/api/wap/user/collect-list?*',
+      empty: '暂无职位信息',
+      row: '.job-name',
+    },
+    {
+      what: 'the community square',
+      hash: '#/pagesB/pages/community/index/index',
+      host: SQUARE,
+      api: '**/api/wap/community/question-square?*',
+      empty: '暂无悬赏',
+      row: '.question-row',
+    },
   ])('$what says "加载中", never "$empty", while its first page is on its way', async ({ hash, host, api, empty, row }) => {
     const first = gate()
     first.hold()
@@ -176,14 +198,70 @@ describe('lists on a slow network', () => {
 
 describe('every list screen, its first reply slow and then lost', () => {
   it.each([
-    { what: 'the enterprise tab', hash: '#/pages/enterprise/enterprise', route: 'pages/enterprise/enterprise', api: '/company/index', empty: '暂无名企信息', row: '.row' },
-    { what: 'the labour-dispatch directory', hash: '#/pagesB/pages/search/find_labor_company?areaName=厦门市', route: 'pagesB/pages/search/find_labor_company', api: '/company/index', empty: '暂无公司信息', row: '.row' },
-    { what: 'the school directory', hash: '#/pagesB/pages/search/find_school?areaName=厦门市', route: 'pagesB/pages/search/find_school', api: '/school/index', empty: '暂无学校信息', row: '.row' },
-    { what: 'the unlocked companies', hash: '#/pagesB/pages/user_page/unlock_company', route: 'pagesB/pages/user_page/unlock_company', api: '/user/contact-list', empty: '暂无解锁企业信息', row: '.row' },
-    { what: 'the unlocked schools', hash: '#/pagesB/pages/user_page/unlock_school', route: 'pagesB/pages/user_page/unlock_school', api: '/user/contact-list', empty: '暂无解锁学校信息', row: '.row' },
-    { what: 'the wallet', hash: '#/pagesB/pages/user_page/wallet', route: 'pagesB/pages/user_page/wallet', api: '/user/account-record', empty: '暂无收支记录', row: '.record' },
-    { what: 'the talent contact records', hash: '#/pagesB/pages/talent/record', route: 'pagesB/pages/talent/record', api: '/talent/contact-list', empty: '暂无数据', row: '.talent-card' },
-    { what: 'the order statement', hash: '#/pagesB/pages/user_page/account', route: 'pagesB/pages/user_page/account', api: '/order/list', empty: '暂无订单信息', row: '.order' },
+    {
+      what: 'the enterprise tab',
+      hash: '#/pages/enterprise/enterprise',
+      route: 'pages/enterprise/enterprise',
+      api: '/company/index',
+      empty: '暂无名企信息',
+      row: '.row',
+    },
+    {
+      what: 'the labour-dispatch directory',
+      hash: '#/pagesB/pages/search/find_labor_company?areaName=厦门市',
+      route: 'pagesB/pages/search/find_labor_company',
+      api: '/company/index',
+      empty: '暂无公司信息',
+      row: '.row',
+    },
+    {
+      what: 'the school directory',
+      hash: '#/pagesB/pages/search/find_school?areaName=厦门市',
+      route: 'pagesB/pages/search/find_school',
+      api: '/school/index',
+      empty: '暂无学校信息',
+      row: '.row',
+    },
+    {
+      what: 'the unlocked companies',
+      hash: '#/pagesB/pages/user_page/unlock_company',
+      route: 'pagesB/pages/user_page/unlock_company',
+      api: '/user/contact-list',
+      empty: '暂无解锁企业信息',
+      row: '.row',
+    },
+    {
+      what: 'the unlocked schools',
+      hash: '#/pagesB/pages/user_page/unlock_school',
+      route: 'pagesB/pages/user_page/unlock_school',
+      api: '/user/contact-list',
+      empty: '暂无解锁学校信息',
+      row: '.row',
+    },
+    {
+      what: 'the wallet',
+      hash: '#/pagesB/pages/user_page/wallet',
+      route: 'pagesB/pages/user_page/wallet',
+      api: '/user/account-record',
+      empty: '暂无收支记录',
+      row: '.record',
+    },
+    {
+      what: 'the talent contact records',
+      hash: '#/pagesB/pages/talent/record',
+      route: 'pagesB/pages/talent/record',
+      api: '/talent/contact-list',
+      empty: '暂无数据',
+      row: '.talent-card',
+    },
+    {
+      what: 'the order statement',
+      hash: '#/pagesB/pages/user_page/account',
+      route: 'pagesB/pages/user_page/account',
+      api: '/order/list',
+      empty: '暂无订单信息',
+      row: '.order',
+    },
   ])('$what: "加载中" while it is slow, then the failure and "点击重试" (never "$empty"), and the retry loads it', async ({ hash, route, api, empty, row }) => {
     const host = screen(route)
     const first = gate()
@@ -218,7 +296,11 @@ describe('lists and taps on a lost network', () => {
     expect(await page.locator(COLLECT).textContent()).not.toContain('暂无企业信息')
     await setOffline(page, false)
     await page.locator(COLLECT).getByText('点击重试').click()
-    await page.locator(`${COLLECT} .company`).or(page.locator(`${COLLECT} .van-empty`)).first().waitFor()
+    await page
+      .locator(`${COLLECT} .company`)
+      .or(page.locator(`${COLLECT} .van-empty`))
+      .first()
+      .waitFor()
     expect(await page.locator(`${COLLECT} .paged-failed`).count()).toBe(0)
   })
 

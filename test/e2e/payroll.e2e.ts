@@ -76,7 +76,7 @@ describe('the payroll, school and equipment back office on a phone', () => {
     expect(png.length).toBeGreaterThan(2000)
   })
 
-  it('a held device\'s phone is edited on its detail', async () => {
+  it("a held device's phone is edited on its detail", async () => {
     const page = await openPhone('android', `#/${route('user_page/wodeshebei')}`)
     const list = screen(page, 'user_page/wodeshebei')
     await list.locator('.record-card').nth(3).click()
@@ -90,7 +90,7 @@ describe('the payroll, school and equipment back office on a phone', () => {
     expect(await detail.locator('.detail-row', { hasText: '设备密码' }).locator('input').count()).toBe(0)
   })
 
-  it('the student statistics keep the search and tabs under the school\'s bar', async () => {
+  it("the student statistics keep the search and tabs under the school's bar", async () => {
     const page = await openPhone('android', `#/${route('school/xueshengtongji')}`)
     const roster = screen(page, 'school/xueshengtongji')
     await roster.locator('.person-card').first().waitFor()

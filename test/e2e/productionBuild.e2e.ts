@@ -9,7 +9,10 @@ afterAll(() => rmSync(out, { recursive: true, force: true }))
 
 describe('the production build', () => {
   beforeAll(() => {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'pipe', env: { ...process.env, VITE_SERVICE_HOST: 'api.mervana.example' } })
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], {
+      stdio: 'pipe',
+      env: { ...process.env, VITE_SERVICE_HOST: 'api.mervana.example' },
+    })
   }, 120000)
 
   it('leaves the payment sandbox out', () => {

@@ -7,7 +7,6 @@ const SLOW_MS = 700
 
 const screen = (page: Page, route: string) => page.locator(`.page-host.active[data-route="${route}"]`)
 
-
 interface MoneyAction {
   /** what the user does, for the test's name */
   intent: string
@@ -123,7 +122,9 @@ const actions: MoneyAction[] = [
     path: '/payment/index',
     result: { payment_data: {} },
     async prepare(page) {
-      await page.route('**/api/wap/user/upgrade', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', result: ORDER }) }))
+      await page.route('**/api/wap/user/upgrade', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', result: ORDER }) }),
+      )
       const centre = screen(page, 'pagesB/pages/user_page/menber_center')
       await centre.locator('.rights-row').first().waitFor()
       await centre.getByText('立即升级').click()

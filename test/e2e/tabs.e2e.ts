@@ -24,7 +24,11 @@ async function checkSheet(page: Page): Promise<void> {
   await sheet(page).getByText('人才认证').waitFor()
   await expect(sheet(page).getByText('企业入驻').isVisible()).resolves.toBe(true)
   // the sheet lies over the whole screen: the tab below takes no taps
-  await expect(page.locator('.page-host.active .release-layer').evaluate((el) => el === document.elementFromPoint(20, 200) || el.contains(document.elementFromPoint(20, 200)))).resolves.toBe(true)
+  await expect(
+    page
+      .locator('.page-host.active .release-layer')
+      .evaluate((el) => el === document.elementFromPoint(20, 200) || el.contains(document.elementFromPoint(20, 200))),
+  ).resolves.toBe(true)
   await sheet(page).locator('.close').click()
   await sheet(page).waitFor({ state: 'detached' })
 }
@@ -86,7 +90,8 @@ describe('the four tabs in a phone browser', () => {
             msg: '',
             result: {
               title: '公告',
-              content: '<p>第一段</p><img src="/static/image/x.png" onerror="window.hacked=1" onload="window.hacked=2"><script>window.hacked=3</script><p onclick="window.hacked=4">第二段</p>',
+              content:
+                '<p>第一段</p><img src="/static/image/x.png" onerror="window.hacked=1" onload="window.hacked=2"><script>window.hacked=3</script><p onclick="window.hacked=4">第二段</p>',
             },
           }),
         }),

@@ -75,7 +75,12 @@ describe('the talent pool in a phone browser', () => {
     const search = page.waitForRequest((r) => r.url().includes('/talent/search') && r.url().includes('min_age=25'))
     await panel.getByText('确定', { exact: true }).click()
     const url = new URL((await search).url())
-    expect([url.searchParams.get('min_age'), url.searchParams.get('max_age'), url.searchParams.get('job_name'), url.searchParams.get('talent_type')]).toEqual(['25', '40', '测试工程师', '2'])
+    expect([url.searchParams.get('min_age'), url.searchParams.get('max_age'), url.searchParams.get('job_name'), url.searchParams.get('talent_type')]).toEqual([
+      '25',
+      '40',
+      '测试工程师',
+      '2',
+    ])
     const cards = page.locator(`${SKILL} .talent-card`)
     await cards.first().waitFor()
     for (const card of await cards.all()) {

@@ -25,11 +25,19 @@ const forms: Form[] = [
   { form: 'sign-in by code', route: 'pagesB/pages/login/login', phone: '[data-name="yzm_phone"]', sendType: 'LOGIN', before: (s) => s.tap('验证码登录') },
   {
     form: 'WeChat phone binding',
-    route: withQuery('pagesB/pages/login/bind_phone', { info: JSON.stringify({ is_user_exists: 0, openid: 'o-1', union_id: 'u-1', nickname: '小明', avatar: '' }) }),
+    route: withQuery('pagesB/pages/login/bind_phone', {
+      info: JSON.stringify({ is_user_exists: 0, openid: 'o-1', union_id: 'u-1', nickname: '小明', avatar: '' }),
+    }),
     phone: '[data-name="yzm_phone"]',
     sendType: 'WECHAT_LOGIN',
   },
-  { form: 'password reset', route: 'pagesB/pages/user_page/xiugaimima', sendType: 'RESET_PASSWORD', signedIn: true, store: { userData: JSON.stringify({ id: 1001, telephone: '13800138000' }) } },
+  {
+    form: 'password reset',
+    route: 'pagesB/pages/user_page/xiugaimima',
+    sendType: 'RESET_PASSWORD',
+    signedIn: true,
+    store: { userData: JSON.stringify({ id: 1001, telephone: '13800138000' }) },
+  },
   { form: 'phone binding in settings', route: 'pagesB/pages/user_page/bangdingshoujihao', phone: 'input[name="phone"]' },
   { form: 'real-name check', route: 'pagesB/pages/real_auth/real_auth', phone: '[data-name="phone"]' },
 ]
@@ -81,7 +89,11 @@ describe('send-code flow', () => {
   })
 
   const failures: [string, (story: Story) => void, string][] = [
-    ['refused by the service', (s) => s.reply('POST', '/utility/code', { code: 400, msg: '验证码发送过于频繁，请稍后再试' }, { times: 1 }), '验证码发送过于频繁，请稍后再试'],
+    [
+      'refused by the service',
+      (s) => s.reply('POST', '/utility/code', { code: 400, msg: '验证码发送过于频繁，请稍后再试' }, { times: 1 }),
+      '验证码发送过于频繁，请稍后再试',
+    ],
     ['lost in transport', (s) => s.failTransport('POST', '/utility/code'), '网络连接失败，请稍后重试'],
   ]
   const failing = forms.filter((f) => f.sendType).flatMap((form) => failures.map(([how, arrange, toast]) => ({ ...form, how, arrange, toast })))

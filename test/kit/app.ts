@@ -338,7 +338,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     async frame() {
       // what a screen batched is drawn at its animation frame, or at the batch's backstop where the test DOM draws no frames;
       // both were asked for before these, with the same delay, so they have run when one of these does
-      await Promise.race([new Promise<void>((resolve) => requestAnimationFrame(() => resolve())), new Promise((resolve) => setTimeout(resolve, FRAME_BACKSTOP_MS))])
+      await Promise.race([
+        new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+        new Promise((resolve) => setTimeout(resolve, FRAME_BACKSTOP_MS)),
+      ])
       await flush()
     },
     async advance(ms) {
@@ -369,4 +372,3 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   }
   return story
 }
-

@@ -11,7 +11,15 @@ import { resetService, server } from './service'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 // the overlays and the table of screens the app fetches on first use, fetched once here so a test's first toast does not wait on the transform
-beforeAll(() => Promise.all([import('@/platform/toast'), import('@/platform/dialog'), import('@/platform/PickerHost.vue'), import('@/platform/SheetHost.vue'), loadScreens()]))
+beforeAll(() =>
+  Promise.all([
+    import('@/platform/toast'),
+    import('@/platform/dialog'),
+    import('@/platform/PickerHost.vue'),
+    import('@/platform/SheetHost.vue'),
+    loadScreens(),
+  ]),
+)
 // TEST_NOW runs the whole suite at another moment: every test starts its wall clock there
 const moment = testMoment()
 if (moment) startClockAt(moment)

@@ -63,9 +63,7 @@ export interface FakeMiniProgram {
  * code for a WeChat account the service does not know, and the phone grant
  * gives the code of sample user 1001's number.
  */
-export function fakeMiniProgram(
-  options: { login?: MiniLoginOutcome; phoneCode?: string | null } = {},
-): FakeMiniProgram {
+export function fakeMiniProgram(options: { login?: MiniLoginOutcome; phoneCode?: string | null } = {}): FakeMiniProgram {
   let loginOutcome: MiniLoginOutcome = options.login ?? { code: 'sample-mini-new' }
   let phoneCode: string | null = options.phoneCode === undefined ? 'sample-phone-13800138000' : options.phoneCode
   const calls = { login: 0, getPhoneNumber: 0 }

@@ -7,7 +7,15 @@ import { pullDown } from '@kit/tabs'
  * screen once the list is loaded again: every list is drawn by the paged list,
  * which keys its rows by their place in the list.
  */
-const job = (id: number, name: string) => ({ id, job_name: name, salary: '5-6K', work_experience: '不限', degree: '不限', company_name: '某公司', published_at: '今天' })
+const job = (id: number, name: string) => ({
+  id,
+  job_name: name,
+  salary: '5-6K',
+  work_experience: '不限',
+  degree: '不限',
+  company_name: '某公司',
+  published_at: '今天',
+})
 const company = (id: number, name: string) => ({ id, company_name: name, company_logo: '', auth_status: 100, industry_name: '物流', city: '', district: '' })
 
 const cases: { screen: string; route: string; path: string; row: (id: number, name: string) => object; names: string }[] = [

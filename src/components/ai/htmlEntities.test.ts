@@ -21,7 +21,25 @@ const answers = [
 ]
 
 /** references read alone, as markdown-it hands them over (it reads valid numeric ones itself) */
-const references = ['&amp;', '&AMP;', '&Amp;', '&copy;', '&Copy;', '&not;', '&notin;', '&notit;', '&nbsp;', '&fjlig;', '&NotEqualTilde;', '&bogus;', '&lt;', '&ltx;', '&#xzz;', '&a;', '&semi;']
+const references = [
+  '&amp;',
+  '&AMP;',
+  '&Amp;',
+  '&copy;',
+  '&Copy;',
+  '&not;',
+  '&notin;',
+  '&notit;',
+  '&nbsp;',
+  '&fjlig;',
+  '&NotEqualTilde;',
+  '&bogus;',
+  '&lt;',
+  '&ltx;',
+  '&#xzz;',
+  '&a;',
+  '&semi;',
+]
 
 /** The same renderings by markdown-it as published, with the `entities` package's table (outside this build's alias). */
 function published(): { html: string[]; loose: string[]; strict: string[] } {
@@ -34,7 +52,10 @@ function published(): { html: string[]; loose: string[]; strict: string[] } {
     const md = new MarkdownIt(options)
     process.stdout.write(JSON.stringify({ html: answers.map((a) => md.render(a)), loose: references.map((r) => decodeHTML(r)), strict: references.map((r) => decodeHTMLStrict(r)) }))
   `
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { input: JSON.stringify({ options, answers, references }), encoding: 'utf8' })
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    input: JSON.stringify({ options, answers, references }),
+    encoding: 'utf8',
+  })
   return JSON.parse(out) as { html: string[]; loose: string[]; strict: string[] }
 }
 
@@ -49,7 +70,9 @@ describe('character references decoded by the browser for markdown-it', () => {
   it('decodes a whole reference alone as the published decoders do', () => {
     expect(references.map((r) => decodeHTMLStrict(r))).toEqual(reference.strict)
     // the looser decoder also reads a known name at the start of a longer one; ours does not
-    expect(references.map((r) => decodeHTML(r))).toEqual(reference.loose.map((text, i) => (references[i] === '&notit;' || references[i] === '&ltx;' ? references[i] : text)))
+    expect(references.map((r) => decodeHTML(r))).toEqual(
+      reference.loose.map((text, i) => (references[i] === '&notit;' || references[i] === '&ltx;' ? references[i] : text)),
+    )
   })
 
   it('keeps an unknown name that starts with a known one as written, in a link as in text', () => {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { MARKDOWN_FIXTURES } from '../../../test/fixtures/markdownAnswers'
 import { createIncrementalMarkdown, markdownToHtml } from './markdown'
 
-
 /** markdown-it as the app sets it up, without its own rules: what the text says */
 const plain = new MarkdownIt({ html: false, linkify: true, breaks: true })
 

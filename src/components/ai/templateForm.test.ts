@@ -1,14 +1,33 @@
 import { describe, expect, it } from 'vitest'
 import { buildLabel, chooseContent, chooseContentAuto, numberBlur, prepareItems, type SelectItem } from './templateForm'
 
-const choice = (name: string, options: string[], multi = 0, limit = 10) => ({ item_type: 'ITEM_SELECT', item_name: name, default_value: options, is_multi_select: multi, words_limit: limit })
-const typed = (kind: 'ITEM_TEXTAREA' | 'ITEM_INPUT_NUMBER', name: string, limit = 300) => ({ item_type: kind, item_name: name, default_value: '请输入', is_multi_select: 0, words_limit: limit })
+const choice = (name: string, options: string[], multi = 0, limit = 10) => ({
+  item_type: 'ITEM_SELECT',
+  item_name: name,
+  default_value: options,
+  is_multi_select: multi,
+  words_limit: limit,
+})
+const typed = (kind: 'ITEM_TEXTAREA' | 'ITEM_INPUT_NUMBER', name: string, limit = 300) => ({
+  item_type: kind,
+  item_name: name,
+  default_value: '请输入',
+  is_multi_select: 0,
+  words_limit: limit,
+})
 
 describe('template form items', () => {
   it('options become records, custom off and values empty; unknown kinds are left out', () => {
     const items = prepareItems([choice('A', ['x', 'y']), typed('ITEM_TEXTAREA', 'B'), { item_type: 'ITEM_DATE', item_name: 'C' }, null])
     expect(items).toHaveLength(2)
-    expect(items[0]).toMatchObject({ default_value: [{ title: 'x', active: false }, { title: 'y', active: false }], auto: false, auto_value: '' })
+    expect(items[0]).toMatchObject({
+      default_value: [
+        { title: 'x', active: false },
+        { title: 'y', active: false },
+      ],
+      auto: false,
+      auto_value: '',
+    })
     expect(items[1]).toMatchObject({ default_value: '请输入', auto_value: '' })
   })
 

@@ -162,7 +162,11 @@ export function useMessageActions(options: UseMessageActionsOptions): UseMessage
     return { top: `${p.top}px`, left: `${p.left}px`, width: `${p.width}px`, height: `${p.height}px` }
   })
   const menuBackground = computed(() =>
-    imageUrl(placement.value && (placement.value.vertical === 'above' || placement.value.pinned === 'top') ? '/static/image/ai/edit_bg_b.png' : '/static/image/ai/edit_bg.png'),
+    imageUrl(
+      placement.value && (placement.value.vertical === 'above' || placement.value.pinned === 'top')
+        ? '/static/image/ai/edit_bg_b.png'
+        : '/static/image/ai/edit_bg.png',
+    ),
   )
 
   return {

@@ -142,4 +142,3 @@ export async function fetchBountyMinimum(): Promise<string> {
   const min = res.result?.user_community_reward_min_money
   return typeof min === 'number' || typeof min === 'string' ? String(min) : ''
 }
-

@@ -27,7 +27,9 @@ export function useUnlockedContacts<Row>(options: UseUnlockedContactsOptions): U
     gate: options.gate,
     mask: true,
     fetch: (page) =>
-      get<ListPage<Row>>('/user/contact-list', { limit: 10, page, contact_type: options.contact_type }, { failures: 'reject' }).then((res) => res.result?.data ?? []),
+      get<ListPage<Row>>('/user/contact-list', { limit: 10, page, contact_type: options.contact_type }, { failures: 'reject' }).then(
+        (res) => res.result?.data ?? [],
+      ),
     // a refused reply has shown the service's own message
     errorToast: true,
     retryFailedPage: true,

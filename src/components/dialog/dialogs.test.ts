@@ -32,7 +32,11 @@ describe('alert dialogs', () => {
   })
 
   it('close_show false leaves no close icon; the simple dialog holds only the host content', () => {
-    expect(mount(alert, { props: { show: true, close_show: false }, slots }).find('.alert-close').exists()).toBe(false)
+    expect(
+      mount(alert, { props: { show: true, close_show: false }, slots })
+        .find('.alert-close')
+        .exists(),
+    ).toBe(false)
     const w = mount(alertN, { props: { show: true }, slots })
     expect(w.find('.alert-veil > .c').exists()).toBe(true)
     expect(w.find('.alert-box').exists()).toBe(false)

@@ -19,7 +19,8 @@ export const iconProps = {
   classPrefix: String,
 }
 
-const addUnit = (value: number | string | undefined) => (value === undefined || value === '' ? undefined : /^-?\d+(\.\d+)?$/.test(String(value)) ? `${value}px` : String(value))
+const addUnit = (value: number | string | undefined) =>
+  value === undefined || value === '' ? undefined : /^-?\d+(\.\d+)?$/.test(String(value)) ? `${value}px` : String(value)
 
 export const Icon = defineComponent({
   name: 'VanIcon',

@@ -16,8 +16,7 @@ function vueFiles(dir: string): string[] {
  * The quoted texts a bound expression can give: `:name="pay === 'wx' ? 'checked' : 'circle'"`
  * names two icons; the text it is compared with is none.
  */
-const literals = (expr: string) =>
-  [...expr.replace(/'[^']*'\s*[!=]==?|[!=]==?\s*'[^']*'/g, '').matchAll(/'([^']*)'/g)].map((m) => m[1])
+const literals = (expr: string) => [...expr.replace(/'[^']*'\s*[!=]==?|[!=]==?\s*'[^']*'/g, '').matchAll(/'([^']*)'/g)].map((m) => m[1])
 
 /**
  * The icon names a template asks Vant for: `<van-icon name>` and the icon

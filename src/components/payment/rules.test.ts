@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { chosenRights, oneDecimal, prepareRules, selectAll, toggleRight } from './rules'
 
 const rule = (all: number | string, ...money: (number | string)[]) =>
-  prepareRules([{ id: 7, rule_name: '月度会员', all_rights_money: all, rights_json: money.map((m, i) => ({ rights_type: `R${i}`, rights_name: `权益${i}`, money: m })) }])[0]
+  prepareRules([
+    { id: 7, rule_name: '月度会员', all_rights_money: all, rights_json: money.map((m, i) => ({ rights_type: `R${i}`, rights_name: `权益${i}`, money: m })) },
+  ])[0]
 
 describe('rule prices', () => {
   it.each([
@@ -59,7 +61,9 @@ describe('rule prices', () => {
   })
 
   it('reads rights sent as JSON text and drops what is not a list of rules', () => {
-    const [r] = prepareRules([{ id: 1, rule_name: 'x', all_rights_money: 5, rights_json: JSON.stringify([{ rights_type: 'AI_RIGHTS', rights_name: 'AI', money: 5 }]) }])
+    const [r] = prepareRules([
+      { id: 1, rule_name: 'x', all_rights_money: 5, rights_json: JSON.stringify([{ rights_type: 'AI_RIGHTS', rights_name: 'AI', money: 5 }]) },
+    ])
     expect(r.rights_json).toHaveLength(1)
     expect(prepareRules(null)).toEqual([])
     expect(prepareRules({})).toEqual([])

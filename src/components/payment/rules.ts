@@ -31,16 +31,15 @@ function rightsOf(value: unknown): RightsItem[] {
 
 /** The rules as the dialog keeps them: prices written with one decimal, every right chosen. */
 export function prepareRules(result: unknown): RuleView[] {
-  return asRecords<UpgradeRule>(result)
-    .map((rule) => {
-      const whole = oneDecimal(rule.all_rights_money)
-      return {
-        ...rule,
-        all_rights_money: whole,
-        all_rights_money_new: whole,
-        rights_json: rightsOf(rule.rights_json).map((right) => ({ ...right, active: true })),
-      }
-    })
+  return asRecords<UpgradeRule>(result).map((rule) => {
+    const whole = oneDecimal(rule.all_rights_money)
+    return {
+      ...rule,
+      all_rights_money: whole,
+      all_rights_money_new: whole,
+      rights_json: rightsOf(rule.rights_json).map((right) => ({ ...right, active: true })),
+    }
+  })
 }
 
 /** The whole rule's price when every right is chosen, else the sum of the chosen rights. */

@@ -7,7 +7,9 @@ import SafeHtml from './SafeHtml.vue'
 describe('SafeHtml', () => {
   it('renders service HTML with scripts, handlers and script addresses taken out', () => {
     const w = mount(SafeHtml, {
-      props: { html: '<p>正文<img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a><b style="color:red">粗</b></p>' },
+      props: {
+        html: '<p>正文<img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a><b style="color:red">粗</b></p>',
+      },
     })
     const html = w.html()
     expect(w.text()).toContain('正文')
@@ -37,7 +39,7 @@ describe('service HTML cannot cover or move the app', () => {
     expect(w.find('img').attributes('src')).toBe('/static/image/a.png')
   })
 
-  it('drops the app\'s classes and link targets', () => {
+  it("drops the app's classes and link targets", () => {
     const w = mount(SafeHtml, { props: { html: '<div class="van-overlay">层</div><a href="https://x.test/" target="_top">链</a>' } })
     expect(w.find('div.safe-html div').attributes('class')).toBeUndefined()
     expect(w.find('a').attributes('target')).toBeUndefined()
@@ -75,7 +77,7 @@ describe('rich text is an allow-list: nothing interactive, nothing that loads on
     expect(clean(html)).toBe(html.replace('style="text-align:right"', 'style="text-align: right"'))
   })
 
-  it('a dialog\'s text stays as text where it stood', () => {
+  it("a dialog's text stays as text where it stood", () => {
     expect(mount(SafeHtml, { props: { html: '<p>前</p><dialog open><p>中</p></dialog><p>后</p>' } }).text()).toBe('前中后')
   })
 

@@ -70,7 +70,20 @@ export interface TalentFilters {
 }
 
 export function emptyFilters(): TalentFilters {
-  return { time: '', minAge: '', maxAge: '', gender: '', real_name: '', telephone: '', city: '', job_name: '', industry_id: '', industry_name: '', experience_id: '', experience_name: '' }
+  return {
+    time: '',
+    minAge: '',
+    maxAge: '',
+    gender: '',
+    real_name: '',
+    telephone: '',
+    city: '',
+    job_name: '',
+    industry_id: '',
+    industry_name: '',
+    experience_id: '',
+    experience_name: '',
+  }
 }
 
 /**

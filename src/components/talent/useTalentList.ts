@@ -99,7 +99,10 @@ export function useTalentList(member: TalentMember): UseTalentListReturn {
   const { later } = useLater()
 
   const paged = usePagedList<TalentRow>({
-    fetch: (page) => get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) => asRecords<TalentRow>(res.result)),
+    fetch: (page) =>
+      get<TalentRow[]>(member.listPath, listParams(member, page, applied, talent_type.value), { failures: 'reject' }).then((res) =>
+        asRecords<TalentRow>(res.result),
+      ),
     stopAtEnd: false,
     retryFailedPage: true,
   })
@@ -242,7 +245,11 @@ export function useTalentList(member: TalentMember): UseTalentListReturn {
   // a refusal is shown by the request layer and ends the guard; the popup stays open
   const submit = remarking.guard(async () => {
     if (remarkId.value === null) return
-    const res = await put('/talent/remark', { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value }, { failures: 'reject', networkToast: true })
+    const res = await put(
+      '/talent/remark',
+      { talent_id: remarkId.value, remark_type: 'RECORD_PAGE', remark: remarkText.value },
+      { failures: 'reject', networkToast: true },
+    )
     remarkShow.value = false
     if (res.msg) showToastPublic(res.msg)
     cancelReload()

@@ -13,7 +13,19 @@ const scrollColumnToEnd = (story: Story) => scrollAreaToEnd(story, '.right')
 describe('classify page', () => {
   it('as opened: the categories with "全部类别" chosen, four placeholder rows, the end text, no request', async () => {
     const story = await open()
-    expect(trades(story)).toEqual(['全部类别', '机械制造', '医疗生物', '电子技术', '家居室内', '建筑建材', '教育培训', '媒体传播', '电子商务', '金融银行', '房地产行业'])
+    expect(trades(story)).toEqual([
+      '全部类别',
+      '机械制造',
+      '医疗生物',
+      '电子技术',
+      '家居室内',
+      '建筑建材',
+      '教育培训',
+      '媒体传播',
+      '电子商务',
+      '金融银行',
+      '房地产行业',
+    ])
     expect(chosen(story)).toBe('全部类别')
     expect(shops(story)).toHaveLength(4)
     const row = shops(story)[0]
@@ -24,7 +36,7 @@ describe('classify page', () => {
     expect(story.requests.filter((r) => r.path.startsWith('/shop'))).toEqual([])
   })
 
-  it('a category only moves the highlight; at the column\'s end the older list\'s rows, read from the older envelope, follow the built-in ones', async () => {
+  it("a category only moves the highlight; at the column's end the older list's rows, read from the older envelope, follow the built-in ones", async () => {
     const story = await open()
     await story.tap('电子技术')
     expect(chosen(story)).toBe('电子技术')

@@ -287,4 +287,3 @@ describe('enterprise tab: the release sheet', () => {
     expect(names(story).length).toBeGreaterThan(0)
   })
 })
-

@@ -153,18 +153,18 @@ describe('home tab: the banner first', () => {
     ['loaded', false],
     ['failed', true],
   ])('the job list and the other slides wait until the first banner picture has %s', async (_, fail) => {
-      const story = await openHome({ picturesLoad: false })
-      expect(jobQueries(story)).toEqual([])
-      const sources = slideSources(story)
-      expect(sources.length).toBeGreaterThan(1)
-      expect(sources[0]).toMatch(/\/static\/image\//)
-      // its download starts with the reply, before the screen is built
-      expect(Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).at(-1)?.getAttribute('href')).toBe(sources[0])
-      expect(sources.slice(1).every((src) => src === null)).toBe(true)
-      await story.loadPictures(fail)
-      expect(jobQueries(story)).toEqual([{ limit: '10', page: '1', city: '全国', order_by: '{}' }])
-      expect(slideSources(story).every((src) => !!src)).toBe(true)
-      expect(rows(story)).toHaveLength(10)
+    const story = await openHome({ picturesLoad: false })
+    expect(jobQueries(story)).toEqual([])
+    const sources = slideSources(story)
+    expect(sources.length).toBeGreaterThan(1)
+    expect(sources[0]).toMatch(/\/static\/image\//)
+    // its download starts with the reply, before the screen is built
+    expect(Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).at(-1)?.getAttribute('href')).toBe(sources[0])
+    expect(sources.slice(1).every((src) => src === null)).toBe(true)
+    await story.loadPictures(fail)
+    expect(jobQueries(story)).toEqual([{ limit: '10', page: '1', city: '全国', order_by: '{}' }])
+    expect(slideSources(story).every((src) => !!src)).toBe(true)
+    expect(rows(story)).toHaveLength(10)
   })
 
   it('a first picture that never arrives holds them for 1000 ms at most', async () => {
@@ -306,7 +306,11 @@ describe('home tab: the job list', () => {
       ['2', '全国'],
       ['1', '杭州市'],
     ])
-    const hangzhou = new Set(market(story.service.db).jobs.filter((j) => j.city === '杭州市').map((j) => j.company_name))
+    const hangzhou = new Set(
+      market(story.service.db)
+        .jobs.filter((j) => j.city === '杭州市')
+        .map((j) => j.company_name),
+    )
     const companies = rows(story).map((r) => r.querySelector('.job-company')!.textContent!)
     expect(companies).toHaveLength(10)
     expect(companies.every((c) => hangzhou.has(c))).toBe(true)
@@ -380,7 +384,16 @@ describe('home tab: sticky sort bar', () => {
 })
 
 describe('home tab: links', () => {
-  const LINKS = ['pagesB/pages/search/find_company', 'pagesB/pages/search/find_labor_company', 'pagesB/pages/search/find_school', 'pagesB/pages/talent/talent', 'pagesB/pages/AI/transfer', 'pagesB/pages/user_page/menber_center', 'pagesB/pages/search/search_result', 'pages/iosPrivacy/webview']
+  const LINKS = [
+    'pagesB/pages/search/find_company',
+    'pagesB/pages/search/find_labor_company',
+    'pagesB/pages/search/find_school',
+    'pagesB/pages/talent/talent',
+    'pagesB/pages/AI/transfer',
+    'pagesB/pages/user_page/menber_center',
+    'pagesB/pages/search/search_result',
+    'pages/iosPrivacy/webview',
+  ]
 
   it.each([
     ['the menu item "劳务派遣" adds the shown city', '.menu-item:nth-child(2)', 'pagesB/pages/search/find_labor_company', { areaName: '厦门市' }],

@@ -71,9 +71,11 @@ export function useHomeFeed(options: UseHomeFeedOptions): UseHomeFeedReturn {
 
   const jobList = usePagedList<JobBrief>({
     fetch: (pageNo) =>
-      get<ListPage<JobBrief>>('/job/index', { limit: 10, page: pageNo, city: options.city(), order_by: JSON.stringify(options.orderBy()) }, { failures: 'reject' }).then((res) =>
-        asRecords<JobBrief>(res.result?.data),
-      ),
+      get<ListPage<JobBrief>>(
+        '/job/index',
+        { limit: 10, page: pageNo, city: options.city(), order_by: JSON.stringify(options.orderBy()) },
+        { failures: 'reject' },
+      ).then((res) => asRecords<JobBrief>(res.result?.data)),
     // every reach-bottom asks again, also after the end mark
     stopAtEnd: false,
   })

@@ -41,7 +41,7 @@ describe('web-view page', () => {
     expect(webviewAddress(query)).toBe(address)
   })
 
-  it('loads the page in a sandbox without the app\'s origin and without top navigation', async () => {
+  it("loads the page in a sandbox without the app's origin and without top navigation", async () => {
     const story = await openApp({ route: `/pages/iosPrivacy/webview?name=ABOUT_US` })
     const sandbox = story.screen().querySelector('iframe')?.getAttribute('sandbox')
     expect(sandbox?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']))

@@ -116,7 +116,7 @@ describe('live tab', () => {
   })
 
   it.each([
-    ['without WeChat\'s share service', 'none' as const],
+    ["without WeChat's share service", 'none' as const],
     ['when the share services cannot be listed', 'unlisted' as const],
   ])('%s a tap does nothing and shows nothing', async (_label, services) => {
     const launcher = fakeMiniProgramLauncher(services)

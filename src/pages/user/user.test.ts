@@ -181,7 +181,7 @@ describe('user tab: the menu', () => {
     expect(story.stack()).toEqual([ROUTE])
   })
 
-  it('without WeChat\'s share service the two mini-program entries do nothing', async () => {
+  it("without WeChat's share service the two mini-program entries do nothing", async () => {
     const launcher = fakeMiniProgramLauncher('none')
     const story = await openTab()
     await story.tap('工资查询')

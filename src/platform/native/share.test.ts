@@ -25,7 +25,10 @@ describe('sharing an image in the web build', () => {
     const shareFn = vi.fn(async () => undefined)
     vi.stubGlobal('navigator', { ...navigator, share: shareFn, canShare: () => true })
     // the page's policy refuses to fetch a data address
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('refused by the content security policy'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('refused by the content security policy'))),
+    )
     await share.shareImage({ scene: 'session', path: PNG })
     const [{ files }] = shareFn.mock.calls[0] as unknown as [{ files: File[] }]
     expect(files).toHaveLength(1)

@@ -87,4 +87,3 @@ export function routeFromAddress(entryPage: string): string | null {
     return null
   }
 }
-

@@ -26,7 +26,11 @@ describe('route text', () => {
   it.each([
     ['a value encoded by withQuery arrives whole', withQuery('x', { keyword: 'C&C++' }).split('?')[1], { keyword: 'C&C++' }],
     ['Chinese text, encoded or not', `city=${encodeURIComponent('厦门市')}&name=全国`, { city: '厦门市', name: '全国' }],
-    ['JSON text of payData', withQuery('pay', { payData: JSON.stringify({ payment_id: 7, money: '9.9', path: '/a?b=1&c=2' }) }).split('?')[1], { payData: '{"payment_id":7,"money":"9.9","path":"/a?b=1&c=2"}' }],
+    [
+      'JSON text of payData',
+      withQuery('pay', { payData: JSON.stringify({ payment_id: 7, money: '9.9', path: '/a?b=1&c=2' }) }).split('?')[1],
+      { payData: '{"payment_id":7,"money":"9.9","path":"/a?b=1&c=2"}' },
+    ],
     ['a bare "%" and a value holding "="', 'rate=100%&expr=a=b', { rate: '100%', expr: 'a=b' }],
     ['a name without a value', 'flag&x=', { flag: '', x: '' }],
     ['a broken escape stays raw', 'a=%E0&b=%C3%&c=%E0%A4%A&ok=1', { a: '%E0', b: '%C3%', c: '%E0%A4%A', ok: '1' }],

@@ -48,7 +48,11 @@ describe('a modal belongs to the screen that asked for it', () => {
   const flush = async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
   }
-  const dialogText = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none').map((d) => d.textContent).join('|')
+  const dialogText = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-dialog'))
+      .filter((d) => d.style.display !== 'none')
+      .map((d) => d.textContent)
+      .join('|')
 
   it('is dismissed as a cancel when its screen closes; one still waiting its turn is never shown', async () => {
     const restore = overrideScreen(SCREEN, defineComponent({ setup: () => () => h('div', 'screen') }))

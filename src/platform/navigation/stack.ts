@@ -296,4 +296,3 @@ export function resetNavigation(): void {
   generation++
   queue = Promise.resolve()
 }
-

@@ -4,7 +4,16 @@ import DetailList from './DetailList.vue'
 
 describe('label-value detail', () => {
   it('shows "暂未填写" in grey for an empty value and the value otherwise', () => {
-    const wrapper = mount(DetailList, { props: { rows: [{ label: '姓名', value: '张三' }, { label: '银行卡号', value: '' }, { label: '开户银行', value: null }, { label: '工龄', value: 0 }] } })
+    const wrapper = mount(DetailList, {
+      props: {
+        rows: [
+          { label: '姓名', value: '张三' },
+          { label: '银行卡号', value: '' },
+          { label: '开户银行', value: null },
+          { label: '工龄', value: 0 },
+        ],
+      },
+    })
     const values = wrapper.findAll('.value')
     expect(values.map((v) => [v.text(), v.classes('empty')])).toEqual([
       ['张三', false],

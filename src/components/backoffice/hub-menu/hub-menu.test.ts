@@ -6,7 +6,6 @@ import { countIsHot } from './index'
 
 const HUB = 'pagesB/pages/qiye/zhuchangwenyuan'
 
-
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
 beforeAll(() => Promise.all(Object.values(import.meta.glob('/src/pagesB/pages/qiye/*.vue')).map((load) => load())).then(() => undefined), 60000)
 
@@ -27,7 +26,11 @@ describe('hub of counted rows', () => {
 
   it('the clerk hub shows its ten rows with the sample counts, the non-zero ones in red', async () => {
     const story = await openApp({ route: HUB })
-    const rows = Array.from(story.screen().querySelectorAll('.hub-row')).map((r) => [r.querySelector('.hub-label')!.textContent, r.querySelector('.hub-count')!.textContent, r.querySelector('.hub-count')!.classList.contains('hot')])
+    const rows = Array.from(story.screen().querySelectorAll('.hub-row')).map((r) => [
+      r.querySelector('.hub-label')!.textContent,
+      r.querySelector('.hub-count')!.textContent,
+      r.querySelector('.hub-count')!.classList.contains('hot'),
+    ])
     expect(rows).toEqual([
       ['面试处理', '10', true],
       ['等待入职', '0', false],

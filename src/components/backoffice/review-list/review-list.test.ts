@@ -9,11 +9,61 @@ const path = (name: string) => `pagesB/pages/qiye/${name}`
 
 /** Each review list as the user meets it. */
 const members = [
-  { list: 'mianshichuli', mark: 'card', buttons: ['拒绝', '通过'], batch: '通过', reject: '面试申请-拒绝', confirm: '面试申请-确认', pass: '通过', single: '确认通过该员工的面试申请吗？', batchSentence: '确认通过该批员工的面试申请吗？' },
-  { list: 'dengdairuzhi', mark: 'card', buttons: ['拒绝', '通过'], batch: '通过', reject: '入职申请-拒绝', confirm: '入职申请-确认', pass: '通过', single: '确认通过该员工的入职申请吗？', batchSentence: '确认通过该批员工的入职申请吗？' },
-  { list: 'jiezhisq', mark: 'money', buttons: ['拒绝', '通过'], batch: '通过', reject: '借支申请-拒绝', confirm: '借支申请-确认', pass: '通过', single: '确认通过该员工的借支申请吗？', batchSentence: '确认通过该批员工的借支申请吗？' },
-  { list: 'yiruzhi', mark: 'card', buttons: ['离职'], batch: '确认', reject: null, confirm: '离职确认', pass: '离职', single: '是否确认当前员工已离职？', batchSentence: '是否确认该批员工已离职？' },
-  { list: 'lizhisq', mark: 'card', buttons: ['查看原因', '确认离职'], batch: '确认', reject: null, confirm: '确认离职', pass: '确认离职', single: '是否通过该员工的离职申请？', batchSentence: '是否通过该批员工的离职申请？' },
+  {
+    list: 'mianshichuli',
+    mark: 'card',
+    buttons: ['拒绝', '通过'],
+    batch: '通过',
+    reject: '面试申请-拒绝',
+    confirm: '面试申请-确认',
+    pass: '通过',
+    single: '确认通过该员工的面试申请吗？',
+    batchSentence: '确认通过该批员工的面试申请吗？',
+  },
+  {
+    list: 'dengdairuzhi',
+    mark: 'card',
+    buttons: ['拒绝', '通过'],
+    batch: '通过',
+    reject: '入职申请-拒绝',
+    confirm: '入职申请-确认',
+    pass: '通过',
+    single: '确认通过该员工的入职申请吗？',
+    batchSentence: '确认通过该批员工的入职申请吗？',
+  },
+  {
+    list: 'jiezhisq',
+    mark: 'money',
+    buttons: ['拒绝', '通过'],
+    batch: '通过',
+    reject: '借支申请-拒绝',
+    confirm: '借支申请-确认',
+    pass: '通过',
+    single: '确认通过该员工的借支申请吗？',
+    batchSentence: '确认通过该批员工的借支申请吗？',
+  },
+  {
+    list: 'yiruzhi',
+    mark: 'card',
+    buttons: ['离职'],
+    batch: '确认',
+    reject: null,
+    confirm: '离职确认',
+    pass: '离职',
+    single: '是否确认当前员工已离职？',
+    batchSentence: '是否确认该批员工已离职？',
+  },
+  {
+    list: 'lizhisq',
+    mark: 'card',
+    buttons: ['查看原因', '确认离职'],
+    batch: '确认',
+    reject: null,
+    confirm: '确认离职',
+    pass: '确认离职',
+    single: '是否通过该员工的离职申请？',
+    batchSentence: '是否通过该批员工的离职申请？',
+  },
   { list: 'yilizhi', mark: 'card', buttons: ['评价', '查看原因'], batch: null, reject: null, confirm: null, pass: null, single: null, batchSentence: null },
 ] as const
 const withBatch = members.filter((m) => m.batch)
@@ -32,9 +82,10 @@ async function click(story: Story, el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await story.flush()
 }
-const rowButton = (story: Story, row: number, label: string) => Array.from(cards(story)[row].querySelectorAll('.row-btn')).find((b) => b.textContent?.trim() === label)
-const barButton = (story: Story, label: string) => Array.from(story.screen().querySelectorAll('.bottom-bar button')).find((b) => b.textContent?.trim() === label)
-
+const rowButton = (story: Story, row: number, label: string) =>
+  Array.from(cards(story)[row].querySelectorAll('.row-btn')).find((b) => b.textContent?.trim() === label)
+const barButton = (story: Story, label: string) =>
+  Array.from(story.screen().querySelectorAll('.bottom-bar button')).find((b) => b.textContent?.trim() === label)
 
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
 beforeAll(() => Promise.all(Object.values(import.meta.glob('/src/pagesB/pages/qiye/*.vue')).map((load) => load())).then(() => undefined), 60000)
@@ -167,7 +218,10 @@ describe('batch-review lists, member by member', () => {
     const story = await openApp({ route: path('yiruzhi') })
     const picker = scriptPickers()
     await story.tap('请选择驻厂企业')
-    expect(picker.last()?.options).toMatchObject({ items: ['厦门鹭岛精密制造有限公司', '泉州海丝物流有限公司', '漳州青山食品有限公司', '福州闽江纺织科技有限公司'], value: 0 })
+    expect(picker.last()?.options).toMatchObject({
+      items: ['厦门鹭岛精密制造有限公司', '泉州海丝物流有限公司', '漳州青山食品有限公司', '福州闽江纺织科技有限公司'],
+      value: 0,
+    })
     picker.choose(0)
     await story.flush()
     expect(story.screen().querySelector('.company-header .name')?.textContent).toBe('厦门鹭岛精密制造有限公司')
@@ -181,7 +235,8 @@ describe('batch-review lists, member by member', () => {
 })
 
 describe('batch-review state', () => {
-  const rows = (): ReviewRow[] => [1, 2, 3, 4, 5].map((id) => ({ id, name: '王晓梅', phone: '13859201234', zhiwei: '普工', company: '某厂', time: '2024-05-18 09:30', active: false }))
+  const rows = (): ReviewRow[] =>
+    [1, 2, 3, 4, 5].map((id) => ({ id, name: '王晓梅', phone: '13859201234', zhiwei: '普工', company: '某厂', time: '2024-05-18 09:30', active: false }))
   const member = { mark: 'card', buttons: [], batch: '通过', single: '单', batchSentence: '批' } as const
 
   it('after select-all and one untick, the batch acts on the four rows still ticked, in list order', () => {

@@ -23,7 +23,8 @@ async function openChat(store: Record<string, unknown> = {}): Promise<{ story: S
   return { story, sock }
 }
 
-const bubbles = (story: Story) => Array.from(story.screen().querySelectorAll('.bubble')).map((b) => [b.classList.contains('answer') ? 'A' : 'Q', b.textContent!.trim()])
+const bubbles = (story: Story) =>
+  Array.from(story.screen().querySelectorAll('.bubble')).map((b) => [b.classList.contains('answer') ? 'A' : 'Q', b.textContent!.trim()])
 const frame = async (story: Story, sock: ScriptedSocket, f: string | object) => {
   sock.last().frame(f)
   await story.flush()
@@ -166,7 +167,13 @@ describe('asking', () => {
 
 describe('history', () => {
   const rows = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: n - i, content: `记录${n - i}`, conversation_id: 5, qa_type: (n - i) % 2 ? 1 : 2, created_at: '2022-03-09 10:00:00' }))
+    Array.from({ length: n }, (_, i) => ({
+      id: n - i,
+      content: `记录${n - i}`,
+      conversation_id: 5,
+      qa_type: (n - i) % 2 ? 1 : 2,
+      created_at: '2022-03-09 10:00:00',
+    }))
 
   it('25 records: 10 on show, then 10 and 5 by pull-down; a third pull-down asks nothing', async () => {
     resetChatShared()
@@ -261,7 +268,9 @@ describe('conversations', () => {
     expect(story.requestsTo('/ai-conversation/update', 'PUT')[0].body).toMatchObject({ title: '我的简历' })
     expect(story.screen().querySelector('.page-name')?.textContent).toBe('我的简历')
     expect(storage.get('page_name')).toBe('我的简历')
-    const firstId = Number(story.requestsTo('/ai-conversation/update', 'PUT')[0].body && (story.requestsTo('/ai-conversation/update', 'PUT')[0].body as { id: number }).id)
+    const firstId = Number(
+      story.requestsTo('/ai-conversation/update', 'PUT')[0].body && (story.requestsTo('/ai-conversation/update', 'PUT')[0].body as { id: number }).id,
+    )
 
     await story.tap('.side-icon')
     expect(story.text()).toContain('历史聊天')
@@ -384,6 +393,10 @@ describe('on the sample AI socket', () => {
     const conversation = Number(story.requestsTo('/ai-conversation-record/customer')[0].query.conversation_id)
     const ids = vm.messages.map((m) => m.id)
     const { recordsOf } = await import('@service/aiChat')
-    expect(recordsOf(story.service.db, 1001, conversation).map((r) => r.id).reverse()).toEqual(ids)
+    expect(
+      recordsOf(story.service.db, 1001, conversation)
+        .map((r) => r.id)
+        .reverse(),
+    ).toEqual(ids)
   })
 })

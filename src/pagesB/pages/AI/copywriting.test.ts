@@ -13,7 +13,11 @@ import { addArticle } from '@service/endpoints/aiTemplate'
 const AI = 'pagesB/pages/AI'
 Element.prototype.scrollTo ??= function scrollTo() {}
 
-async function open(route: string, socket: { autoOpen?: boolean; refuse?: boolean } = { autoOpen: true }, fakeTimers = false): Promise<{ story: Story; sock: ScriptedSocket }> {
+async function open(
+  route: string,
+  socket: { autoOpen?: boolean; refuse?: boolean } = { autoOpen: true },
+  fakeTimers = false,
+): Promise<{ story: Story; sock: ScriptedSocket }> {
   resetAiListGates()
   const sock = scriptSocket(socket)
   const story = await openApp({ route, signedIn: true, store: { agree: 1 }, fakeTimers })
@@ -352,7 +356,12 @@ describe('saved articles', () => {
     // the reload's loading indicator has come and gone before the toast: the user sees it
     expect(story.loading()).toBe(false)
     expect(shown).toEqual(['mask 加载中', '删除成功'])
-    expect(story.requestsTo('/ai-conversation/template').slice(before).map((r) => r.query.page)).toEqual(['1'])
+    expect(
+      story
+        .requestsTo('/ai-conversation/template')
+        .slice(before)
+        .map((r) => r.query.page),
+    ).toEqual(['1'])
     expect(blocks()).toHaveLength(0)
     expect(story.text()).toContain('完成')
 

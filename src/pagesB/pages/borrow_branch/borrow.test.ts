@@ -36,8 +36,28 @@ describe('advance list', () => {
 describe('advance request form', () => {
   it('the rows in order, with the fixed texts and the applicant', async () => {
     const story = await openApp({ route: path('from') })
-    expect(qa(story, '.form-row .label').map((l) => l.textContent)).toEqual(['借款部门', '借支人', '手机号码', '验证码', '入职时间', '上班工时', '借支金额', '借支事由', '身份证', '开户银行', '银行卡号', '还款日期', '还款方式'])
-    expect(qa(story, '.form-row .text:not(.placeholder)').map((t) => t.textContent)).toEqual(['厦门鹭岛精密制造有限公司', '陈志强', '350000199001010000', '发薪日', '工资扣除'])
+    expect(qa(story, '.form-row .label').map((l) => l.textContent)).toEqual([
+      '借款部门',
+      '借支人',
+      '手机号码',
+      '验证码',
+      '入职时间',
+      '上班工时',
+      '借支金额',
+      '借支事由',
+      '身份证',
+      '开户银行',
+      '银行卡号',
+      '还款日期',
+      '还款方式',
+    ])
+    expect(qa(story, '.form-row .text:not(.placeholder)').map((t) => t.textContent)).toEqual([
+      '厦门鹭岛精密制造有限公司',
+      '陈志强',
+      '350000199001010000',
+      '发薪日',
+      '工资扣除',
+    ])
   })
 
   it.each([
@@ -117,7 +137,10 @@ describe('advance request form', () => {
     expect(story.top().$vm?.form).toMatchObject({ rz_time: '2020-07-09' })
 
     await story.tap('请选择开户银行')
-    expect(picker.last()?.options).toMatchObject({ items: ['中国建设银行', '中国农业银行', '中国银行', '中国工商银行', '浦发银行', '平安银行', '兴业银行'], value: 0 })
+    expect(picker.last()?.options).toMatchObject({
+      items: ['中国建设银行', '中国农业银行', '中国银行', '中国工商银行', '浦发银行', '平安银行', '兴业银行'],
+      value: 0,
+    })
     picker.choose(4)
     await story.flush()
     expect(q(story, '[data-name="bank_type_name"] .text')?.textContent).toBe('浦发银行')

@@ -14,7 +14,15 @@ export interface AdvanceRequest {
 
 /** Six requests of one employee with one amount: one waiting, one approved, four refused. */
 export function advanceRequests(): AdvanceRequest[] {
-  const row = (status: number, jujue: string, time: string): AdvanceRequest => ({ name: '陈志强', phone: '13860125678', money: '1000.00', status, jiezhi: '本月房租到期', jujue, time })
+  const row = (status: number, jujue: string, time: string): AdvanceRequest => ({
+    name: '陈志强',
+    phone: '13860125678',
+    money: '1000.00',
+    status,
+    jiezhi: '本月房租到期',
+    jujue,
+    time,
+  })
   return [
     row(1, '', '2024-06-12 09:15'),
     row(2, '', '2024-05-10 14:02'),

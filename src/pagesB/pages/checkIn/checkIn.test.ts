@@ -145,7 +145,9 @@ describe('enterprise settle-in: a new application', () => {
     await fill(story)
     let calls = 0
     story.reply('POST', '/utility/upload', () =>
-      ++calls === 3 ? { code: 400, msg: '图片不能超过10M' } : { code: 200, msg: '', result: { filename: `/static/image/upload/company_license/9${calls}.png`, show_url: '' } },
+      ++calls === 3
+        ? { code: 400, msg: '图片不能超过10M' }
+        : { code: 200, msg: '', result: { filename: `/static/image/upload/company_license/9${calls}.png`, show_url: '' } },
     )
     queuePicks([picture('logo.png')], [picture('a.png'), picture('b.png'), picture('c.png')])
     await tapAdd(story, 'logo')
@@ -163,7 +165,11 @@ describe('enterprise settle-in: a new application', () => {
 
     await story.tap('.license .van-uploader__preview:nth-child(2)')
     await story.advance(1000)
-    expect(uploads(story).map((r) => (r.body as { file: string }).file).pop()).toBe('b.png')
+    expect(
+      uploads(story)
+        .map((r) => (r.body as { file: string }).file)
+        .pop(),
+    ).toBe('b.png')
     expect(tiles(story, 'license').map((t) => t.mask)).toEqual(['', '', ''])
     await story.tap('.footer .submit')
     expect((story.requestsTo('/company/apply', 'POST')[0].body as { license: string[] }).license).toEqual([
@@ -174,7 +180,10 @@ describe('enterprise settle-in: a new application', () => {
   })
 
   it('the upload carries the token, "ANDROID" for any system but iOS, and the "1.4.8" fallback; no JSON type', async () => {
-    for (const [platform, type] of [['h5', 'ANDROID'], ['ios', 'IOS']] as const) {
+    for (const [platform, type] of [
+      ['h5', 'ANDROID'],
+      ['ios', 'IOS'],
+    ] as const) {
       const story = await open({ platform })
       storage.remove('version')
       queuePicks([picture()])

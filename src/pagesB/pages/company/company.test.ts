@@ -29,7 +29,18 @@ function withRecord(story: Story, record: Record<string, unknown>) {
   story.reply('GET', '/company/info', {
     code: 200,
     msg: '',
-    result: { id: 102, company_name: '泉州远景服饰有限公司', company_logo: '', auth_status: 100, industry_name: '纺织服装', city: '泉州市', district: '鲤城区', is_dispatch: 0, description: '', ...record },
+    result: {
+      id: 102,
+      company_name: '泉州远景服饰有限公司',
+      company_logo: '',
+      auth_status: 100,
+      industry_name: '纺织服装',
+      city: '泉州市',
+      district: '鲤城区',
+      is_dispatch: 0,
+      description: '',
+      ...record,
+    },
   })
 }
 

@@ -27,7 +27,18 @@ function withJob(story: Story, record: Record<string, unknown>) {
       published_at: '2026-12-24',
       work_address: '上海市闵行区创业路15号',
       collect_status: 0,
-      company_info: { id: 106, company_name: '上海宏远劳务派遣有限公司', company_logo: '', auth_status: 200, industry_name: '劳务派遣', city: '上海市', district: '闵行区', is_dispatch: 1, unlock_status: 'NEED_UNLOCK', unlock_money: '19.9' },
+      company_info: {
+        id: 106,
+        company_name: '上海宏远劳务派遣有限公司',
+        company_logo: '',
+        auth_status: 200,
+        industry_name: '劳务派遣',
+        city: '上海市',
+        district: '闵行区',
+        is_dispatch: 1,
+        unlock_status: 'NEED_UNLOCK',
+        unlock_money: '19.9',
+      },
       ...record,
     },
   })
@@ -89,7 +100,9 @@ describe('position detail', () => {
     expect(q(story, '.company-card .logo')!.getAttribute('src')).toMatch(/laowu_logo\.png$/)
     expect(q(story, '.company-card .badge')).not.toBeNull()
     expect(q(story, '.more')!.getAttribute('src')).toMatch(/\/static\/image\/more_b_n\.png$/)
-    const empty = await open('id=10002', { record: { company_info: { id: 106, company_name: '某公司', industry_name: '物流运输', city: '', district: '', unlock_status: 'NO_UNLOCK' } } })
+    const empty = await open('id=10002', {
+      record: { company_info: { id: 106, company_name: '某公司', industry_name: '物流运输', city: '', district: '', unlock_status: 'NO_UNLOCK' } },
+    })
     expect(q(empty, '.company-meta')!.textContent).toBe('物流运输|  ')
     expect(q(empty, '.bottom-bar .contact')!.textContent!.trim()).toBe('暂无联系方式')
   })

@@ -81,7 +81,11 @@ describe('registration detail with a record', () => {
     expect(figure(story, '规模')).toBe('微型XS')
     expect(figure(story, '员工')).toBe('86人（2025)')
     expect(figure(story, '行业')).toBe('电子元件制造')
-    expect(Array.from(story.screen().querySelectorAll('.contact-line')).map((l) => l.textContent!.trim())).toEqual(['0592-5200000', '邮箱', '厦门市湖里区创业路10号'])
+    expect(Array.from(story.screen().querySelectorAll('.contact-line')).map((l) => l.textContent!.trim())).toEqual([
+      '0592-5200000',
+      '邮箱',
+      '厦门市湖里区创业路10号',
+    ])
     expect(story.text()).not.toContain('hr@mail.example.cn')
     expect(story.screen().querySelector('.job')!.textContent!.replace(/\s+/g, '')).toBe('普工4000-5000元')
     expect(story.screen().querySelector<HTMLImageElement>('.collect img')!.src).toMatch(/czl-sc\.png$/)
@@ -229,7 +233,12 @@ describe('registration detail: opening checks', () => {
   })
 
   it('a refused detail on a screen alone on the stack relaunches the enterprise tab', async () => {
-    const story = await openApp({ store: { agree: 1 }, signedIn: true, fakeTimers: true, replies: [['POST', '/company/company_details', reaching(null, { code: '1', msg: '该企业信息已失效' })]] })
+    const story = await openApp({
+      store: { agree: 1 },
+      signedIn: true,
+      fakeTimers: true,
+      replies: [['POST', '/company/company_details', reaching(null, { code: '1', msg: '该企业信息已失效' })]],
+    })
     await reLaunch(`/${ROUTE}?id=101`)
     await story.flush()
     await story.advance(500)

@@ -261,7 +261,10 @@ describe('checkout: leaving', () => {
 
   it.each([
     ['an address alone', (id: number) => payRoute({ payment_id: id, money: '0.01' })],
-    ['an address that changes the amount of an order the app made', (id: number) => (checkoutRoute({ payment_id: id, money: '198.0' }), payRoute({ payment_id: id, money: '0.01' }))],
+    [
+      'an address that changes the amount of an order the app made',
+      (id: number) => (checkoutRoute({ payment_id: id, money: '198.0' }), payRoute({ payment_id: id, money: '0.01' })),
+    ],
   ])('a checkout opened from %s: "订单不存在", nothing is paid, and back after 500 ms', async (_label, route) => {
     const pay = fakePayments()
     const story = await openApp({ fakeTimers: true, signedIn: true })

@@ -55,7 +55,17 @@ describe('the registration record on screen', () => {
 
   it('the empty record (nothing loaded): "未知" in the figures, twice for the scale, no dialogs', () => {
     const view = registrationView({})
-    expect(view).toMatchObject({ loaded: false, operName: '未知', registCapi: '未知', startDate: '未知', industryName: '未知', scaleName: '未知', scaleBadge: '未知', insured: '未知', address: '未知' })
+    expect(view).toMatchObject({
+      loaded: false,
+      operName: '未知',
+      registCapi: '未知',
+      startDate: '未知',
+      industryName: '未知',
+      scaleName: '未知',
+      scaleBadge: '未知',
+      insured: '未知',
+      address: '未知',
+    })
     expect(view).toMatchObject({ company_status: '', checkDate_y: '', tel: '', hasEmail: false, bank: null, jobs: [], collected: false, isSmall: false })
   })
 
@@ -102,18 +112,53 @@ describe('the registration record on screen', () => {
   it('bent JSON-text fields and bent values show the fallbacks, never a crash', () => {
     const bent = parseRegistration({
       company: { companyName: ['x'] },
-      company_details: { tradeIndustry: '{DName:', contactInfo: '[1,2]', bankInfo: 'null', imageUrl: { a: 1 }, operName: { a: 1 }, jobs_info: 'none', insuredCount: null, collect_info: 'x' },
+      company_details: {
+        tradeIndustry: '{DName:',
+        contactInfo: '[1,2]',
+        bankInfo: 'null',
+        imageUrl: { a: 1 },
+        operName: { a: 1 },
+        jobs_info: 'none',
+        insuredCount: null,
+        collect_info: 'x',
+      },
     })
     const view = registrationView(bent)
-    expect(view).toMatchObject({ loaded: true, companyName: '', industryName: '未知', tel: '', hasEmail: false, bank: null, imageUrl: '', operName: '未知', jobs: [], insured: '未知', collected: false })
+    expect(view).toMatchObject({
+      loaded: true,
+      companyName: '',
+      industryName: '未知',
+      tel: '',
+      hasEmail: false,
+      bank: null,
+      imageUrl: '',
+      operName: '未知',
+      jobs: [],
+      insured: '未知',
+      collected: false,
+    })
   })
 
   it('parses every JSON-text field that is set and leaves the rest', () => {
     const parsed = parseRegistration({
       company: {},
-      company_details: { area: '{"City":"厦门市"}', longLat: '{"Longitude":"118"}', revokeInfo: '', stockInfo: 'oops', originalName: '{}', scope: '{"not":"parsed"}' },
+      company_details: {
+        area: '{"City":"厦门市"}',
+        longLat: '{"Longitude":"118"}',
+        revokeInfo: '',
+        stockInfo: 'oops',
+        originalName: '{}',
+        scope: '{"not":"parsed"}',
+      },
     })
-    expect(parsed.company_details).toEqual({ area: { City: '厦门市' }, longLat: { Longitude: '118' }, revokeInfo: '', stockInfo: null, originalName: {}, scope: '{"not":"parsed"}' })
+    expect(parsed.company_details).toEqual({
+      area: { City: '厦门市' },
+      longLat: { Longitude: '118' },
+      revokeInfo: '',
+      stockInfo: null,
+      originalName: {},
+      scope: '{"not":"parsed"}',
+    })
     expect(parseRegistration('text')).toEqual({})
     expect(jsonField({ Tel: 1 })).toEqual({ Tel: 1 })
   })
@@ -121,16 +166,27 @@ describe('the registration record on screen', () => {
 
 describe('the invoice title', () => {
   it('lists six lines, "未知" where empty', () => {
-    expect(invoiceLines({ Name: '鹭岛', Tel: '' }).map((l) => `${l.label}${l.value}`)).toEqual(['名称：鹭岛', '税号：未知', '地址：未知', '电话号码：未知', '开户银行：未知', '银行账户：未知'])
+    expect(invoiceLines({ Name: '鹭岛', Tel: '' }).map((l) => `${l.label}${l.value}`)).toEqual([
+      '名称：鹭岛',
+      '税号：未知',
+      '地址：未知',
+      '电话号码：未知',
+      '开户银行：未知',
+      '银行账户：未知',
+    ])
   })
 
   it('copies with a line break and three tabs per line, four before the bank and its account', () => {
     const bank = { Name: '鹭岛', CreditCode: '9135', Address: '湖里区', Tel: '0592', Bank: '工行', BankAccount: '4100' }
-    expect(invoiceCopyText(bank)).toBe('\n\t\t\t企业名称：鹭岛\n\t\t\t税号：9135\n\t\t\t地址：湖里区\n\t\t\t电话号码：0592\n\t\t\t\t开户银行：工行\n\t\t\t\t银行账户：4100')
+    expect(invoiceCopyText(bank)).toBe(
+      '\n\t\t\t企业名称：鹭岛\n\t\t\t税号：9135\n\t\t\t地址：湖里区\n\t\t\t电话号码：0592\n\t\t\t\t开户银行：工行\n\t\t\t\t银行账户：4100',
+    )
   })
 
   it('without a bank and account copies four lines; a missing field copies as empty, never "undefined"', () => {
-    expect(invoiceCopyText({ Name: '鹭岛', CreditCode: '9135', Address: '湖里区', Tel: '0592' })).toBe('\n\t\t\t企业名称：鹭岛\n\t\t\t税号：9135\n\t\t\t地址：湖里区\n\t\t\t电话号码：0592')
+    expect(invoiceCopyText({ Name: '鹭岛', CreditCode: '9135', Address: '湖里区', Tel: '0592' })).toBe(
+      '\n\t\t\t企业名称：鹭岛\n\t\t\t税号：9135\n\t\t\t地址：湖里区\n\t\t\t电话号码：0592',
+    )
     expect(invoiceCopyText({ Bank: '工行' })).toBe('\n\t\t\t企业名称：\n\t\t\t税号：\n\t\t\t地址：\n\t\t\t电话号码：\n\t\t\t\t开户银行：工行')
   })
 })

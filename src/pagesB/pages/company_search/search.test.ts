@@ -39,7 +39,7 @@ describe('company search', () => {
     expect(picker(story)).toBeNull()
   })
 
-  it('the picker keeps each group\'s choice; the first plan of each is chosen at first; its close button closes it', async () => {
+  it("the picker keeps each group's choice; the first plan of each is chosen at first; its close button closes it", async () => {
     const story = await open()
     firms(story)[1].click()
     await story.flush()

@@ -28,11 +28,47 @@ export interface ViewPlan {
 export type PlanGroup = 'vip' | 'all'
 
 export const companyData: FirmRow[] = [
-  { id: 1, shop_logo: '/static/image/logo/company-101.png', shop_name: '厦门鹭岛电子科技有限公司', del: '电子制造 | 湖里区 | 1.2km', gw: 12, zb: 500, time: '2012-05-18', is_pay: true },
-  { id: 2, shop_logo: '/static/image/logo/company-109.png', shop_name: '厦门星辰物流有限公司', del: '物流运输 | 集美区 | 3.5km', gw: 8, zb: 1000, time: '2015-09-02', is_pay: false },
+  {
+    id: 1,
+    shop_logo: '/static/image/logo/company-101.png',
+    shop_name: '厦门鹭岛电子科技有限公司',
+    del: '电子制造 | 湖里区 | 1.2km',
+    gw: 12,
+    zb: 500,
+    time: '2012-05-18',
+    is_pay: true,
+  },
+  {
+    id: 2,
+    shop_logo: '/static/image/logo/company-109.png',
+    shop_name: '厦门星辰物流有限公司',
+    del: '物流运输 | 集美区 | 3.5km',
+    gw: 8,
+    zb: 1000,
+    time: '2015-09-02',
+    is_pay: false,
+  },
   { id: 3, shop_logo: '', shop_name: '厦门嘉禾食品有限公司', del: '食品加工 | 同安区 | 12.8km', gw: 5, zb: 300, time: '2018-03-27', is_pay: false },
-  { id: 4, shop_logo: '/static/image/logo/company-125.png', shop_name: '厦门恒泰智能制造有限公司', del: '机械设备 | 海沧区 | 8.1km', gw: 20, zb: 2000, time: '2010-11-11', is_pay: true },
-  { id: 5, shop_logo: '/static/image/logo/company-133.png', shop_name: '厦门协力人力资源有限公司', del: '人力资源 | 思明区 | 2.4km', gw: 36, zb: 200, time: '2019-07-08', is_pay: false },
+  {
+    id: 4,
+    shop_logo: '/static/image/logo/company-125.png',
+    shop_name: '厦门恒泰智能制造有限公司',
+    del: '机械设备 | 海沧区 | 8.1km',
+    gw: 20,
+    zb: 2000,
+    time: '2010-11-11',
+    is_pay: true,
+  },
+  {
+    id: 5,
+    shop_logo: '/static/image/logo/company-133.png',
+    shop_name: '厦门协力人力资源有限公司',
+    del: '人力资源 | 思明区 | 2.4km',
+    gw: 36,
+    zb: 200,
+    time: '2019-07-08',
+    is_pay: false,
+  },
 ]
 
 export const vipData: ViewPlan[] = [

@@ -40,9 +40,27 @@ describe('payslip month', () => {
     picker.pickDate('2025-03')
     await story.flush()
     expect(q(story, '.month-text')?.textContent).toBe('2025年03月')
-    expect(qa(story, '.section .label').map((l) => l.textContent)).toEqual(['白班工时(小时)', '白班单价(元)', '夜班工时(小时)', '夜班单价', '补贴?', '应发薪资', '个税(元))', '意外险(元)', '借支(元)', '合计扣除'])
+    expect(qa(story, '.section .label').map((l) => l.textContent)).toEqual([
+      '白班工时(小时)',
+      '白班单价(元)',
+      '夜班工时(小时)',
+      '夜班单价',
+      '补贴?',
+      '应发薪资',
+      '个税(元))',
+      '意外险(元)',
+      '借支(元)',
+      '合计扣除',
+    ])
     await story.tap('.subsidy')
-    expect(qa(story, '.subsidy-dialog .row').map((r) => r.textContent)).toEqual(['延时补贴￥ 200.00', '夜班补贴￥ 150.00', '组长岗位补贴￥ 100.00', '班长岗位补贴￥ 50.00', '环境补贴￥ 60.00', '超产奖励￥ 40.00'])
+    expect(qa(story, '.subsidy-dialog .row').map((r) => r.textContent)).toEqual([
+      '延时补贴￥ 200.00',
+      '夜班补贴￥ 150.00',
+      '组长岗位补贴￥ 100.00',
+      '班长岗位补贴￥ 50.00',
+      '环境补贴￥ 60.00',
+      '超产奖励￥ 40.00',
+    ])
     expect(q(story, '.subsidy-dialog .alert-title')?.textContent).toBe('补贴详情')
     await story.tap('.subsidy-dialog .alert-close')
     expect(q(story, '.subsidy-dialog .alert-box')).toBeNull()
@@ -53,7 +71,9 @@ describe('job records', () => {
   it('refusals show their reason or "不合适"; only the employed row offers "离职"; any tap on a row opens the card', async () => {
     const story = await openApp({ route: path('entry_list') })
     const cards = qa(story, '.record-card')
-    expect(cards.map((c) => [c.querySelector('.reason')?.textContent ?? null, Array.from(c.querySelectorAll('.actions > *')).map((a) => a.textContent)])).toEqual([
+    expect(
+      cards.map((c) => [c.querySelector('.reason')?.textContent ?? null, Array.from(c.querySelectorAll('.actions > *')).map((a) => a.textContent)]),
+    ).toEqual([
       [null, ['离职']],
       [null, ['评价', '已离职']],
       ['拒绝原因：岗位已招满', ['已拒绝']],
@@ -90,7 +110,13 @@ describe('job records', () => {
 describe('onboarding card', () => {
   it('three bank rows read "暂未填写", the other seven their values', async () => {
     const story = await openApp({ route: path('entry_infor') })
-    expect(qa(story, '#mini_poster .detail-row').map((r) => [r.querySelector('.label')?.textContent, r.querySelector('.value')?.textContent, r.querySelector('.value')!.classList.contains('empty')])).toEqual([
+    expect(
+      qa(story, '#mini_poster .detail-row').map((r) => [
+        r.querySelector('.label')?.textContent,
+        r.querySelector('.value')?.textContent,
+        r.querySelector('.value')!.classList.contains('empty'),
+      ]),
+    ).toEqual([
       ['姓名', '陈志强', false],
       ['联系方式', '138 0000 0000', false],
       ['身份证', '350000199001010000', false],
@@ -109,7 +135,13 @@ describe('onboarding card', () => {
   it('a save draws the card, saves a PNG named by the time, and says so; a second tap meanwhile does nothing', async () => {
     const saved: [string, string | undefined][] = []
     let release = () => {}
-    provide(device, { saveImage: (p, name) => new Promise<{ path: string }>((resolve) => { saved.push([p, name]); release = () => resolve({ path: p }) }) })
+    provide(device, {
+      saveImage: (p, name) =>
+        new Promise<{ path: string }>((resolve) => {
+          saved.push([p, name])
+          release = () => resolve({ path: p })
+        }),
+    })
     const story = await openApp({ route: path('entry_infor') })
     await story.tap('保存到相册')
     await story.tap('保存到相册')

@@ -80,8 +80,22 @@ describe.each([
 
 describe('older screens', () => {
   it.each([
-    [REGISTER, [['请输入手机号', 'tel', '11'], ['请输入密码', 'password', null], ['请输入验证码', 'text', '6']]],
-    [FORGOT, [['请输入手机号', 'tel', '11'], ['请新输入密码', 'password', null], ['请输入验证码', 'text', '6']]],
+    [
+      REGISTER,
+      [
+        ['请输入手机号', 'tel', '11'],
+        ['请输入密码', 'password', null],
+        ['请输入验证码', 'text', '6'],
+      ],
+    ],
+    [
+      FORGOT,
+      [
+        ['请输入手机号', 'tel', '11'],
+        ['请新输入密码', 'password', null],
+        ['请输入验证码', 'text', '6'],
+      ],
+    ],
     [RESET, [['请输入新的密码', 'password', null]]],
   ])('%s shows its lines in order, and the eye shows and hides the password', async (route, lines) => {
     const story = await openApp({ route })

@@ -46,9 +46,5 @@ export const OLD_PASSWORD_MESSAGE = '密码长度为12-20位，且最少含有�
 
 /** The older forms' tests, in their order: phone, then password and its rule, then code. */
 export function olderFormProblem(phone: string, password: string, code: string): string | null {
-  return (
-    phoneProblem(phone) ??
-    (!password ? '请输入密码' : !OLD_PASSWORD_RULE.test(password) ? OLD_PASSWORD_MESSAGE : null) ??
-    (!code ? '请输入验证码' : null)
-  )
+  return phoneProblem(phone) ?? (!password ? '请输入密码' : !OLD_PASSWORD_RULE.test(password) ? OLD_PASSWORD_MESSAGE : null) ?? (!code ? '请输入验证码' : null)
 }

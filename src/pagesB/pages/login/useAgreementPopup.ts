@@ -3,7 +3,6 @@ import { get } from '@/api'
 import type { ArticleInfo } from '@/api/types'
 import type { ArticleName } from './signIn'
 
-
 /** The agreement popup of the sign-in forms: opens on the article's reply, closes by its icon. */
 export function useAgreementPopup() {
   const agree_alert = ref(false)

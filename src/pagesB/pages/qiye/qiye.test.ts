@@ -97,7 +97,13 @@ describe('enterprise and staff directory', () => {
     picker.pickDate('2024-05-01')
     await story.flush()
     await story.tap('确定')
-    expect(staffVm?.address).toEqual({ qiye_name: '厦门鹭岛精密制造有限公司', key_word: '陈志强', status_name: '申请离职', star_time: '2024-06-01', end_time: '2024-05-01' })
+    expect(staffVm?.address).toEqual({
+      qiye_name: '厦门鹭岛精密制造有限公司',
+      key_word: '陈志强',
+      status_name: '申请离职',
+      star_time: '2024-06-01',
+      end_time: '2024-05-01',
+    })
     expect(list()).toHaveLength(1)
 
     // one subscription while the list lives, none once it is closed
@@ -119,7 +125,13 @@ describe('enterprise and staff directory', () => {
   it.each(['chakanyuangong', 'yuangongxinxi'])('%s: five cards with the study line as filled; the search leaves them', async (name) => {
     const story = await openApp({ route: path(name) })
     const cards = () => qa(story, '.person-card')
-    expect(cards().map((c) => c.querySelector('.study')?.textContent ?? null)).toEqual(['机电一体化丨厦门城市职业学院', '食品检测', '丨泉州轻工职业学院', null, '数控技术丨漳州职业技术学院'])
+    expect(cards().map((c) => c.querySelector('.study')?.textContent ?? null)).toEqual([
+      '机电一体化丨厦门城市职业学院',
+      '食品检测',
+      '丨泉州轻工职业学院',
+      null,
+      '数控技术丨漳州职业技术学院',
+    ])
     await story.type('.search-bar input', '普工')
     await story.tap('搜索')
     expect(cards()).toHaveLength(5)
@@ -250,20 +262,33 @@ describe('posts and the new-post form', () => {
 })
 
 describe('filing forms', () => {
-  it.each(['beian', 'edit_beian'])('%s opens with every placeholder, three photo tiles with badges, one certificate add tile; "提交" sends nothing', async (name) => {
-    const story = await openApp({ route: path(name) })
-    expect(qa(story, '.input').map((i) => (i as HTMLInputElement).placeholder)).toEqual(['请填写企业名称', '请选择企业所在地区', '请填写企业详细地址', '请填写企业联系方式', '请填写企业官网'])
-    expect(qa(story, '.placeholder').map((p) => p.textContent)).toEqual(['请选择企业类型', '请填写企业简介'])
-    expect(qa(story, '.form-row').filter((r) => r.querySelector('.arrow')).map((r) => r.dataset.name)).toEqual(['company_type', 'company_city', 'company_desc'])
-    const grid = (key: string) => q(story, `[data-name="${key}"]`)!
-    expect([grid('photoList').querySelectorAll('.remove').length, grid('photoList').querySelectorAll('.add').length]).toEqual([3, 0])
-    expect([grid('certificateList').querySelectorAll('.remove').length, grid('certificateList').querySelectorAll('.add').length]).toEqual([0, 1])
-    await story.type('input[name="company_name"]', '厦门鹭岛精密制造有限公司')
-    const before = story.requests.length
-    await story.tap('提交')
-    expect(story.requests.length).toBe(before)
-    expect(story.toasts).toHaveLength(0)
-  })
+  it.each(['beian', 'edit_beian'])(
+    '%s opens with every placeholder, three photo tiles with badges, one certificate add tile; "提交" sends nothing',
+    async (name) => {
+      const story = await openApp({ route: path(name) })
+      expect(qa(story, '.input').map((i) => (i as HTMLInputElement).placeholder)).toEqual([
+        '请填写企业名称',
+        '请选择企业所在地区',
+        '请填写企业详细地址',
+        '请填写企业联系方式',
+        '请填写企业官网',
+      ])
+      expect(qa(story, '.placeholder').map((p) => p.textContent)).toEqual(['请选择企业类型', '请填写企业简介'])
+      expect(
+        qa(story, '.form-row')
+          .filter((r) => r.querySelector('.arrow'))
+          .map((r) => r.dataset.name),
+      ).toEqual(['company_type', 'company_city', 'company_desc'])
+      const grid = (key: string) => q(story, `[data-name="${key}"]`)!
+      expect([grid('photoList').querySelectorAll('.remove').length, grid('photoList').querySelectorAll('.add').length]).toEqual([3, 0])
+      expect([grid('certificateList').querySelectorAll('.remove').length, grid('certificateList').querySelectorAll('.add').length]).toEqual([0, 1])
+      await story.type('input[name="company_name"]', '厦门鹭岛精密制造有限公司')
+      const before = story.requests.length
+      await story.tap('提交')
+      expect(story.requests.length).toBe(before)
+      expect(story.toasts).toHaveLength(0)
+    },
+  )
 
   it('the type selector over its empty list leaves "请选择企业类型"', async () => {
     const story = await openApp({ route: path('beian') })
@@ -272,7 +297,7 @@ describe('filing forms', () => {
     expect(q(story, '[data-name="company_type"] .placeholder')?.textContent).toBe('请选择企业类型')
   })
 
-  it('the edit form\'s back arrow closes it at once', async () => {
+  it("the edit form's back arrow closes it at once", async () => {
     const story = await openApp({ route: path('edit_beian'), fakeTimers: true })
     await story.tap('.bar .back')
     expect(story.top().route).toBe('pages/index/index')

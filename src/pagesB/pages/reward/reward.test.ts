@@ -94,7 +94,7 @@ describe('lottery: the wheel', () => {
   })
 
   it.each([
-    ['a number from 1 names the prize in the service\'s order', 7, '恭喜获得：奖品7'],
+    ["a number from 1 names the prize in the service's order", 7, '恭喜获得：奖品7'],
     ['a key past the last prize still announces the prize', 9, '恭喜获得：'],
   ])('prizes without keys: %s', async (_name, key, toast) => {
     const story = await openApp({ signedIn: true, fakeTimers: true })
@@ -126,7 +126,8 @@ describe('prize records', () => {
     const story = await openApp({ signedIn: true, route: `/${RECORD}` })
     return story
   }
-  const rows = (story: Story) => Array.from(story.screen().querySelectorAll('.rows .row')).map((r) => Array.from(r.querySelectorAll('.col')).map((c) => c.textContent!.trim()))
+  const rows = (story: Story) =>
+    Array.from(story.screen().querySelectorAll('.rows .row')).map((r) => Array.from(r.querySelectorAll('.col')).map((c) => c.textContent!.trim()))
 
   it('shows the heading, the column heads and each status', async () => {
     const story = await openApp({ signedIn: true })

@@ -35,8 +35,7 @@ export interface LevelGroup {
 
 /** Three levels: two with five majors of two alternating names, the third empty. */
 export function levelGroups(): LevelGroup[] {
-  const majors = (names: [string, string], boy: number, gril: number): Major[] =>
-    [0, 1, 2, 3, 4].map((i) => ({ id: i + 1, name: names[i % 2], boy, gril }))
+  const majors = (names: [string, string], boy: number, gril: number): Major[] => [0, 1, 2, 3, 4].map((i) => ({ id: i + 1, name: names[i % 2], boy, gril }))
   return [
     { id: 1, name: '本科', num: '1200', list: majors(['计算机科学与技术', '机械设计制造及其自动化'], 120, 120) },
     { id: 2, name: '大专', num: '800', list: majors(['电子商务', '数控技术'], 80, 80) },

@@ -12,7 +12,15 @@ const qa = (story: Story, selector: string) => Array.from(story.screen().querySe
 const screens = ['beian', 'xiugaixinxi', 'xuexiaoguanli', 'zhuanyeguanli', 'xinzengzhuanye', 'xueshenghuamingce', 'xueshengtongji']
 
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
-beforeAll(() => Promise.all(Object.entries(import.meta.glob('./*.vue')).filter(([file]) => screens.some((s) => file.endsWith(`/${s}.vue`))).map(([, load]) => load())).then(() => undefined), 60000)
+beforeAll(
+  () =>
+    Promise.all(
+      Object.entries(import.meta.glob('./*.vue'))
+        .filter(([file]) => screens.some((s) => file.endsWith(`/${s}.vue`)))
+        .map(([, load]) => load()),
+    ).then(() => undefined),
+  60000,
+)
 // the year list is built once per run from the clock of its first use: every test of this file reads the same day
 const schoolDay = new Date(2026, 5, 8)
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: schoolDay }))
@@ -57,7 +65,12 @@ describe('school and major management', () => {
     const picker = scriptPickers()
     await story.tap('.year-row')
     const opened = picker.last()
-    expect(opened?.kind === 'selector' && [opened.options.items.length, opened.options.items[0], opened.options.items.at(-1), opened.options.value]).toEqual([101, '2026', '1926', 0])
+    expect(opened?.kind === 'selector' && [opened.options.items.length, opened.options.items[0], opened.options.items.at(-1), opened.options.value]).toEqual([
+      101,
+      '2026',
+      '1926',
+      0,
+    ])
     picker.choose(2)
     await story.flush()
     expect(q(story, '.year-row .text')?.textContent).toBe('毕业时间：2024年')
@@ -104,7 +117,12 @@ describe('school and major management', () => {
 describe('school filing forms', () => {
   it.each(['beian', 'xiugaixinxi'])('%s opens empty with three photo tiles and one certificate add tile; "提交" does nothing', async (name) => {
     const story = await openApp({ route: path(name) })
-    expect(qa(story, '.input').map((i) => (i as HTMLInputElement).placeholder)).toEqual(['请填写学校名称', '请选择学校所在地区', '请填写学校详细地址', '请填写学校联系方式'])
+    expect(qa(story, '.input').map((i) => (i as HTMLInputElement).placeholder)).toEqual([
+      '请填写学校名称',
+      '请选择学校所在地区',
+      '请填写学校详细地址',
+      '请填写学校联系方式',
+    ])
     expect(qa(story, '.placeholder').map((p) => p.textContent)).toEqual(['请填写学校简介'])
     const grid = (key: string) => q(story, `[data-name="${key}"]`)!
     expect([grid('photoList').querySelectorAll('.remove').length, grid('photoList').querySelectorAll('.add').length]).toEqual([3, 0])

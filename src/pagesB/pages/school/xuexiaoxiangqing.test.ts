@@ -10,7 +10,19 @@ const HOME = 'pages/index/index'
 const record = (o: Record<string, unknown> = {}) => ({
   code: 200,
   msg: '',
-  result: { id: 305, school_name: '福州众鑫职业中专学校', school_logo: '', school_level: '中职', city: '福州市', description: '', contact_user: '', address: '', unlock_status: 'NEED_UNLOCK', unlock_money: '9.9', ...o },
+  result: {
+    id: 305,
+    school_name: '福州众鑫职业中专学校',
+    school_logo: '',
+    school_level: '中职',
+    city: '福州市',
+    description: '',
+    contact_user: '',
+    address: '',
+    unlock_status: 'NEED_UNLOCK',
+    unlock_money: '9.9',
+    ...o,
+  },
 })
 
 const open = (o: Record<string, unknown> | null, options: OpenOptions = {}) =>
@@ -46,7 +58,10 @@ describe('school detail', () => {
   })
 
   it('"电话联系" fetches the number with the school id, shows it and, on iOS, dials its digits', async () => {
-    const story = await open({ unlock_status: 'UNLOCKED' }, { platform: 'ios', replies: [['POST', '/school/contact', { code: 200, msg: '', result: { contact_mobile: '0591-6100844' } }]] })
+    const story = await open(
+      { unlock_status: 'UNLOCKED' },
+      { platform: 'ios', replies: [['POST', '/school/contact', { code: 200, msg: '', result: { contact_mobile: '0591-6100844' } }]] },
+    )
     // the query's id is the one sent
     await story.tap('电话联系')
     expect(story.requestsTo('/school/contact').map((r) => r.body)).toEqual([{ id: '305' }])

@@ -11,9 +11,33 @@ const LABOR = 'pagesB/pages/search/find_labor_company'
 const SCHOOL = 'pagesB/pages/search/find_school'
 
 const directories = [
-  { route: COMPANY, path: '/company/index', title: '企业', placeholder: '搜索企业', empty: '暂无名企信息', dispatch: '0', noLogo: 'company/company_nomore.png' },
-  { route: LABOR, path: '/company/index', title: '劳务派遣', placeholder: '搜索劳务派遣公司', empty: '暂无公司信息', dispatch: '1', noLogo: 'company/laowu_logo.png' },
-  { route: SCHOOL, path: '/school/index', title: '学校', placeholder: '搜索学校', empty: '暂无学校信息', dispatch: undefined, noLogo: 'school/school_nomore.png' },
+  {
+    route: COMPANY,
+    path: '/company/index',
+    title: '企业',
+    placeholder: '搜索企业',
+    empty: '暂无名企信息',
+    dispatch: '0',
+    noLogo: 'company/company_nomore.png',
+  },
+  {
+    route: LABOR,
+    path: '/company/index',
+    title: '劳务派遣',
+    placeholder: '搜索劳务派遣公司',
+    empty: '暂无公司信息',
+    dispatch: '1',
+    noLogo: 'company/laowu_logo.png',
+  },
+  {
+    route: SCHOOL,
+    path: '/school/index',
+    title: '学校',
+    placeholder: '搜索学校',
+    empty: '暂无学校信息',
+    dispatch: undefined,
+    noLogo: 'school/school_nomore.png',
+  },
 ] as const
 
 type Directory = (typeof directories)[number]
@@ -26,7 +50,15 @@ const queries = (story: Story, d: Directory) =>
 const names = (story: Story) => Array.from(story.screen().querySelectorAll('.row-name')).map((e) => e.textContent)
 const pageReply = (data: unknown[]) => ({ code: 200, msg: '', result: { data } })
 const companyRows = (from: number, count = 10) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, company_name: `企业${from + i}`, company_logo: '', auth_status: 200, industry_name: '物流运输', city: '厦门市', district: '湖里区' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    company_name: `企业${from + i}`,
+    company_logo: '',
+    auth_status: 200,
+    industry_name: '物流运输',
+    city: '厦门市',
+    district: '湖里区',
+  }))
 
 async function open(d: Directory, query = '') {
   return openApp({ route: `${d.route}${query}`, store: { agree: 1 } })
@@ -37,7 +69,10 @@ describe.each(directories)('the directory $route', (d) => {
     const story = await open(d, `?areaName=${encodeURIComponent('厦门市')}`)
     expect(story.top().title).toBe(d.title)
     const [query] = queries(story, d)
-    const expected = d.dispatch === undefined ? { limit: '10', page: '1', keyword: '', city: '厦门市' } : { limit: '10', page: '1', is_dispatch: d.dispatch, keyword: '', city: '厦门市' }
+    const expected =
+      d.dispatch === undefined
+        ? { limit: '10', page: '1', keyword: '', city: '厦门市' }
+        : { limit: '10', page: '1', is_dispatch: d.dispatch, keyword: '', city: '厦门市' }
     expect(Object.entries(query)).toEqual(Object.entries(expected))
     expect(story.screen().querySelector<HTMLInputElement>('.search-input')!.placeholder).toBe(d.placeholder)
     expect(story.screen().querySelector('.city-name')!.textContent).toBe('厦门市')
@@ -55,7 +90,7 @@ describe.each(directories)('the directory $route', (d) => {
     expect(story.text()).toContain(d.empty)
   })
 
-  it('a row without a logo shows the directory\'s own placeholder', async () => {
+  it("a row without a logo shows the directory's own placeholder", async () => {
     const row = { id: 9, company_name: '甲', school_name: '甲', company_logo: '', school_logo: '', auth_status: 200, is_dispatch: d.dispatch === '1' ? 0 : 1 }
     reply('GET', d.path, ({ query }) => pageReply(query.page === '1' ? [row] : []))
     const story = await open(d)

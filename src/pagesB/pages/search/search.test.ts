@@ -30,7 +30,13 @@ async function pressSearchKey(story: Story, value: string) {
 }
 
 const rows = (from: number, count = 10, name = '岗位') =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, job_name: `${name}${from + i}`, salary: '5000-6000元/月', company_name: '厦门测试有限公司', published_at: '2026-12-01' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    job_name: `${name}${from + i}`,
+    salary: '5000-6000元/月',
+    company_name: '厦门测试有限公司',
+    published_at: '2026-12-01',
+  }))
 const pageReply = (data: unknown[]) => ({ code: 200, msg: '', result: { data } })
 
 describe('job search: the search screen and its history', () => {
@@ -44,30 +50,28 @@ describe('job search: the search screen and its history', () => {
     expect(story.text()).not.toContain('清除记录')
   })
 
-  it.each([
-    ['C&C++ 工程师'],
-    ['#1 岗位'],
-    ['100%好评'],
-    ['普工=操作工?'],
-  ])('"%s" reaches the results screen whole, from the search key, from "搜索" and from its history entry', async (keyword) => {
-    const story = await openApp({ route: INDEX, store: { agree: 1 } })
-    await pressSearchKey(story, keyword)
-    expect(story.stack().at(-1)).toBe(RESULT)
-    expect(story.top().options.result).toBe(keyword)
-    expect(input(story).value).toBe(keyword)
-    expect(jobQueries(story).at(-1)!.keyword).toBe(keyword)
+  it.each([['C&C++ 工程师'], ['#1 岗位'], ['100%好评'], ['普工=操作工?']])(
+    '"%s" reaches the results screen whole, from the search key, from "搜索" and from its history entry',
+    async (keyword) => {
+      const story = await openApp({ route: INDEX, store: { agree: 1 } })
+      await pressSearchKey(story, keyword)
+      expect(story.stack().at(-1)).toBe(RESULT)
+      expect(story.top().options.result).toBe(keyword)
+      expect(input(story).value).toBe(keyword)
+      expect(jobQueries(story).at(-1)!.keyword).toBe(keyword)
 
-    await navigateBack()
-    await story.flush()
-    expect(entries(story)).toEqual([keyword])
-    await story.tap('.history-item')
-    expect(story.top().options.result).toBe(keyword)
-    await navigateBack()
-    await story.flush()
-    await story.type('.search-input', keyword)
-    await story.tap('.search-go')
-    expect(story.top().options.result).toBe(keyword)
-  })
+      await navigateBack()
+      await story.flush()
+      expect(entries(story)).toEqual([keyword])
+      await story.tap('.history-item')
+      expect(story.top().options.result).toBe(keyword)
+      await navigateBack()
+      await story.flush()
+      await story.type('.search-input', keyword)
+      await story.tap('.search-go')
+      expect(story.top().options.result).toBe(keyword)
+    },
+  )
 
   it('the first, a second and the first again leave the two in first-search order; an empty search adds nothing', async () => {
     const story = await openApp({ route: INDEX, store: { agree: 1 } })

@@ -42,7 +42,12 @@ const certified = (story: Story) => story.requestsTo('/talent/certify', 'POST').
 async function fillBasic(story: Story, pick: ScriptedPickers) {
   await story.type('input[name="real_name"]', '林晓阳')
   await story.type('input[name="telephone"]', '13800138000')
-  for (const [name, answer] of [['industry', 1], ['experience', 2], ['sex', 0], ['degree', 4]] as const) {
+  for (const [name, answer] of [
+    ['industry', 1],
+    ['experience', 2],
+    ['sex', 0],
+    ['degree', 4],
+  ] as const) {
     await story.tap(`[data-pick="${name}"]`)
     pick.choose(answer)
     await story.flush()
@@ -190,15 +195,27 @@ describe('talent certification: submitting', () => {
     ])
     expect(sent[0]).toMatchObject({ gender: 'MALE', age: '30', degree: '本科', job_name_id: 203, industry_id: 2, experience_id: 3, emergent_contact: '' })
     expect(sent[0].education_json).toEqual([{ begin_time: '2014-09', end_time: '2018-06', major: '软件工程', school: '集美大学' }])
-    expect(sent[0].work_experience_json).toEqual([{ begin_time: '2020-07', end_time: '2024-02', job: '前端开发', company: '厦门觅才科技', desc: '负责移动端页面' }])
+    expect(sent[0].work_experience_json).toEqual([
+      { begin_time: '2020-07', end_time: '2024-02', job: '前端开发', company: '厦门觅才科技', desc: '负责移动端页面' },
+    ])
     expect(story.lastToast()).toBe('提交成功，请等待审核')
     // both entries still on the tab
     expect(values(story, 'education', 'school')).toEqual(['集美大学', ''])
   })
 
   it.each([
-    ['a second entry without a school names it and opens its tab', [{ school: '集美大学' }, { from: '2018-09', to: '2021-06', major: '计算机' }], '请完善第2段教育经历', '教育经历'],
-    ['a complete second entry does not make up for an incomplete first', [{ school: '' }, { from: '2018-09', to: '2021-06', major: '计算机', school: '厦门大学' }], '至少填写一段教育经历', '工作经历'],
+    [
+      'a second entry without a school names it and opens its tab',
+      [{ school: '集美大学' }, { from: '2018-09', to: '2021-06', major: '计算机' }],
+      '请完善第2段教育经历',
+      '教育经历',
+    ],
+    [
+      'a complete second entry does not make up for an incomplete first',
+      [{ school: '' }, { from: '2018-09', to: '2021-06', major: '计算机', school: '厦门大学' }],
+      '至少填写一段教育经历',
+      '工作经历',
+    ],
   ])('education: %s', async (_label, entries, toast, tab) => {
     const { story, pick } = await open()
     await story.tap('.check')

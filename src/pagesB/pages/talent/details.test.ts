@@ -13,7 +13,9 @@ async function openWith(profile: Record<string, unknown> | null, route = `${DETA
 }
 
 const cells = (story: Story) =>
-  Object.fromEntries(Array.from(story.screen().querySelectorAll('.basic .cell')).map((c) => [c.querySelector('.label')!.textContent, c.querySelector('.value')!.textContent]))
+  Object.fromEntries(
+    Array.from(story.screen().querySelectorAll('.basic .cell')).map((c) => [c.querySelector('.label')!.textContent, c.querySelector('.value')!.textContent]),
+  )
 const sectionText = (story: Story, name: string) =>
   Array.from(story.screen().querySelector(`.${name}`)!.querySelectorAll('.section-title, .block-head, .block-line, .block-desc, .plain'))
     .map((e) => e.textContent!.trim())
@@ -28,8 +30,16 @@ describe('talent detail', () => {
   })
 
   it.each([
-    ['"MALE" with an age', { gender: 'MALE', age: 32, emergent_contact: '13900001111', address: '厦门市思明区' }, { 性别: '男', 年龄: '32周岁', 紧急联系方式: '13900001111', 居住地: '厦门市思明区' }],
-    ['another gender, age 0, no emergency contact or residence', { gender: 'male', age: 0, emergent_contact: '', address: '' }, { 性别: '女', 年龄: '--', 紧急联系方式: '--', 居住地: '--' }],
+    [
+      '"MALE" with an age',
+      { gender: 'MALE', age: 32, emergent_contact: '13900001111', address: '厦门市思明区' },
+      { 性别: '男', 年龄: '32周岁', 紧急联系方式: '13900001111', 居住地: '厦门市思明区' },
+    ],
+    [
+      'another gender, age 0, no emergency contact or residence',
+      { gender: 'male', age: 0, emergent_contact: '', address: '' },
+      { 性别: '女', 年龄: '--', 紧急联系方式: '--', 居住地: '--' },
+    ],
     ['nothing at all', {}, { 姓名: '', 性别: '女', 年龄: '--', 紧急联系方式: '--', 居住地: '--' }],
   ])('basic cells: %s', async (_label, profile, expected) => {
     const story = await openWith(profile)

@@ -36,14 +36,38 @@ function pagesOf(path: string, answer: (page: number, query: URLSearchParams) =>
   )
 }
 
-const page = (n: number, count = 10) => ({ code: 200, msg: '', result: Array.from({ length: count }, (_, i) => ({ id: n * 100 + i, real_name: `人才${n}-${i}`, telephone: '138****0000' })) })
+const page = (n: number, count = 10) => ({
+  code: 200,
+  msg: '',
+  result: Array.from({ length: count }, (_, i) => ({ id: n * 100 + i, real_name: `人才${n}-${i}`, telephone: '138****0000' })),
+})
 
 describe('talent lists: what is asked', () => {
   it.each([
-    [`${DAY}?talent_type=1`, '/talent/search', ['page', 'limit', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'], '1'],
-    [DAY, '/talent/search', ['page', 'limit', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'], ''],
-    [`${SKILL}?talent_type=2`, '/talent/search', ['page', 'limit', 'date', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'], '2'],
-    [RECORD, '/talent/contact-list', ['page', 'limit', 'date', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'industry_id', 'experience_id'], undefined],
+    [
+      `${DAY}?talent_type=1`,
+      '/talent/search',
+      ['page', 'limit', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'],
+      '1',
+    ],
+    [
+      DAY,
+      '/talent/search',
+      ['page', 'limit', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'],
+      '',
+    ],
+    [
+      `${SKILL}?talent_type=2`,
+      '/talent/search',
+      ['page', 'limit', 'date', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'talent_type', 'industry_id', 'experience_id'],
+      '2',
+    ],
+    [
+      RECORD,
+      '/talent/contact-list',
+      ['page', 'limit', 'date', 'min_age', 'max_age', 'gender', 'real_name', 'telephone', 'job_name', 'city', 'industry_id', 'experience_id'],
+      undefined,
+    ],
   ])('%s sends every parameter in order, unset ones empty', async (route, path, names, talentType) => {
     const story = await open(route)
     const [first] = listRequests(story, path)
@@ -52,7 +76,11 @@ describe('talent lists: what is asked', () => {
     expect([page, limit, talent_type]).toEqual(['1', '10', talentType])
     expect(Object.values(filters).every((v) => v === '')).toBe(true)
     // the three dictionaries, in order, after the first page
-    expect(story.requests.map((r) => r.path).filter((p) => /job-type|industry|experience/.test(p))).toEqual(['/talent/job-type', '/talent/industry', '/talent/experience'])
+    expect(story.requests.map((r) => r.path).filter((p) => /job-type|industry|experience/.test(p))).toEqual([
+      '/talent/job-type',
+      '/talent/industry',
+      '/talent/experience',
+    ])
   })
 
   it('the filters of a next page are those last confirmed, not values edited in the panel since', async () => {
@@ -108,7 +136,10 @@ describe('talent lists: what is asked', () => {
     await panelTap(story, '请选择意向岗位')
     const call = pick.last()!
     expect(call.kind).toBe('multi')
-    expect(call.options).toMatchObject({ depth: 2, options: expect.arrayContaining([{ text: '技术研发', children: expect.arrayContaining([{ text: 'Java开发' }]) }]) })
+    expect(call.options).toMatchObject({
+      depth: 2,
+      options: expect.arrayContaining([{ text: '技术研发', children: expect.arrayContaining([{ text: 'Java开发' }]) }]),
+    })
     pick.chooseColumns([1, 1])
     await story.flush()
     await panelTap(story, '请选择从事行业')
@@ -223,13 +254,21 @@ describe('talent lists: paging', () => {
     await panelTap(story, '确定')
     // the emptied list puts the finger at its bottom
     await reachBottom(story)
-    expect(listRequests(story).slice(before).map((r) => r.query.page)).toEqual(['1'])
+    expect(
+      listRequests(story)
+        .slice(before)
+        .map((r) => r.query.page),
+    ).toEqual(['1'])
     releaseFirst()
     await story.flush()
     expect(names(story)).toEqual(page(7).result.map((r) => r.real_name))
     await reachBottom(story)
     await story.flush()
-    expect(listRequests(story).slice(before).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(
+      listRequests(story)
+        .slice(before)
+        .map((r) => r.query.page),
+    ).toEqual(['1', '2'])
     expect(names(story)).toEqual([...page(7).result, ...page(2).result].map((r) => r.real_name))
   })
 })
@@ -238,13 +277,23 @@ describe('talent lists: contact and remark', () => {
   const contactWith = (story: Story, result: unknown) => story.reply('POST', '/talent/contact', { code: 200, msg: '', result })
   const firstRow = (story: Story) => rows(story)[0]
   const tapIn = async (story: Story, row: HTMLElement, text: string) => {
-    Array.from(row.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.trim() === text)!.click()
+    Array.from(row.querySelectorAll<HTMLElement>('button'))
+      .find((b) => b.textContent?.trim() === text)!
+      .click()
     await story.flush()
   }
 
   it.each([
-    ['a locked contact: the customer-service popup, the row unchanged', { unlock_status: 'NEED_UNLOCK', service_tel: '400-820-6688' }, { popup: true, dialled: [] as string[], name: true }],
-    ['an open contact: the row shows the name and number, which is dialled', { real_name: '王建华', telephone: '13612345678' }, { popup: false, dialled: ['13612345678'], name: false }],
+    [
+      'a locked contact: the customer-service popup, the row unchanged',
+      { unlock_status: 'NEED_UNLOCK', service_tel: '400-820-6688' },
+      { popup: true, dialled: [] as string[], name: true },
+    ],
+    [
+      'an open contact: the row shows the name and number, which is dialled',
+      { real_name: '王建华', telephone: '13612345678' },
+      { popup: false, dialled: ['13612345678'], name: false },
+    ],
     ['a reply with neither: the row unchanged, nobody called', { unlock_status: 'UNLOCKED' }, { popup: false, dialled: [], name: true }],
   ])('%s', async (_label, result, expected) => {
     const story = await open(`${SKILL}?talent_type=2`)
@@ -313,7 +362,9 @@ describe('talent lists: contact and remark', () => {
     expect(input().value).toBe('')
     await story.type('.remark-popup input', '沟通顺畅，下周面试')
     await story.tap('.remark-popup .sure')
-    expect(story.requestsTo('/talent/remark', 'PUT').map((r) => r.body)).toEqual([{ talent_id: 3001, remark_type: 'RECORD_PAGE', remark: '沟通顺畅，下周面试' }])
+    expect(story.requestsTo('/talent/remark', 'PUT').map((r) => r.body)).toEqual([
+      { talent_id: 3001, remark_type: 'RECORD_PAGE', remark: '沟通顺畅，下周面试' },
+    ])
     expect(story.lastToast()).toBe('备注成功')
     const before = listRequests(story).length
     await story.advance(1999)

@@ -132,7 +132,9 @@ describe('talent hub: what it shows', () => {
     const story = await open()
     const content = () => story.screen().querySelector<HTMLElement>('.van-notice-bar__content')!
     await story.advance(1100)
-    expect(content().textContent).toBe('厦门精工机械有限公司 刚刚联系了 王先生 泉州远景服饰有限公司 5分钟前联系了 李女士 福州云帆科技有限公司 10分钟前联系了 张先生 深圳前海物流有限公司 半小时前联系了 陈女士')
+    expect(content().textContent).toBe(
+      '厦门精工机械有限公司 刚刚联系了 王先生 泉州远景服饰有限公司 5分钟前联系了 李女士 福州云帆科技有限公司 10分钟前联系了 张先生 深圳前海物流有限公司 半小时前联系了 陈女士',
+    )
     const moving = content().style.transform
     expect(moving).toMatch(/translateX\(-/)
     // the first poll, 3000 ms after the show: the line goes on where it was

@@ -3,7 +3,6 @@ import { asText, get } from '@/api'
 import type { ArticleInfo } from '@/api/types'
 import { onLoad, usePage } from '@/platform/navigation'
 
-
 /**
  * The article of an article page: the one its query's `name` names, asked
  * for on load (without a name nothing is asked); its title also titles the

@@ -13,7 +13,10 @@ describe('promotion page: the cards and the QR code', () => {
     const album = fakeAlbum()
     const story = await promotion()
     expect(album.qrCodes).toEqual([
-      { text: 'https://m.mervana.example/invite?code=A1001', options: { size: 60, margin: 0, background: '#ffffff', foreground: '#000000', errorCorrectionLevel: 'H', type: 'image/jpeg' } },
+      {
+        text: 'https://m.mervana.example/invite?code=A1001',
+        options: { size: 60, margin: 0, background: '#ffffff', foreground: '#000000', errorCorrectionLevel: 'H', type: 'image/jpeg' },
+      },
     ])
     const codes = Array.from(story.screen().querySelectorAll<HTMLImageElement>('img.qr-img')).map((i) => i.getAttribute('src'))
     expect(codes).toEqual(Array(4).fill('data:image/jpeg;base64,qr-1'))

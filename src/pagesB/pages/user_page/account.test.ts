@@ -11,7 +11,7 @@ const legacy = (rows: number, last_page = 1) => ({
   data: { data: Array.from({ length: rows }, (_, i) => ({ products: `订单${i + 1}`, totalAmount: '9.90', createdAt: '2024-05-01' })), meta: { last_page } },
 })
 
-describe('older order statement, with the service\'s replies in the older envelope', () => {
+describe("older order statement, with the service's replies in the older envelope", () => {
   it('sends the older body with the stored token and shows the orders the service sent; past last_page the end mark, and nothing sent', async () => {
     const story = await openApp({ signedIn: true, route: ACCOUNT })
     expect(story.requestsTo('/order/list', 'POST')[0].body).toEqual({ searchParams: { order_type: 'desc', limit: 15, token: SAMPLE_TOKEN, page: 1 } })

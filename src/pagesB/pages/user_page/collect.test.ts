@@ -15,7 +15,12 @@ const END = '—— 我是有底线的 ——'
 async function withFavourites(jobs: number, companies = 0) {
   const story = await openApp({ signedIn: true })
   const saved = favourites(story.service.db, 1001)
-  saved.splice(0, saved.length, ...Array.from({ length: jobs }, (_, i) => `JOB:${10001 + i}`), ...Array.from({ length: companies }, (_, i) => `COMPANY:${101 + i}`))
+  saved.splice(
+    0,
+    saved.length,
+    ...Array.from({ length: jobs }, (_, i) => `JOB:${10001 + i}`),
+    ...Array.from({ length: companies }, (_, i) => `COMPANY:${101 + i}`),
+  )
   await navigateTo(`/${COLLECT}`)
   await story.flush()
   return story
@@ -88,7 +93,30 @@ describe('favourites: rows', () => {
     const story = await openApp({
       signedIn: true,
       route: COLLECT,
-      replies: [['GET', '/user/collect-list', { code: 200, msg: '', result: { data: [{ id: 7, job_name: '仓管员', salary: '5000-6000元/月', degree: '大专', work_experience: '1-3年', company_name: '某公司', work_address: '厦门市湖里区创业路1号', published_at: '2026-12-20' }] } }]],
+      replies: [
+        [
+          'GET',
+          '/user/collect-list',
+          {
+            code: 200,
+            msg: '',
+            result: {
+              data: [
+                {
+                  id: 7,
+                  job_name: '仓管员',
+                  salary: '5000-6000元/月',
+                  degree: '大专',
+                  work_experience: '1-3年',
+                  company_name: '某公司',
+                  work_address: '厦门市湖里区创业路1号',
+                  published_at: '2026-12-20',
+                },
+              ],
+            },
+          },
+        ],
+      ],
     })
     const row = story.screen().querySelector('.job')!
     expect(Array.from(row.querySelectorAll('.tag')).map((t) => t.textContent)).toEqual(['大专', '1-3年'])
@@ -100,12 +128,27 @@ describe('favourites: rows', () => {
 
   it('company rows: logo or placeholder, the badge, the industry with "| " and city and district; a row opens the company', async () => {
     standIn(COMPANY)
-    const c = (id: number, o: object) => ({ id, company_name: `企业${id}`, company_logo: '', auth_status: 100, industry_name: '物流运输', city: '', district: '', is_dispatch: 0, ...o })
+    const c = (id: number, o: object) => ({
+      id,
+      company_name: `企业${id}`,
+      company_logo: '',
+      auth_status: 100,
+      industry_name: '物流运输',
+      city: '',
+      district: '',
+      is_dispatch: 0,
+      ...o,
+    })
     const story = await openApp({ signedIn: true })
     story.reply('GET', '/user/collect-list', ({ query }) => ({
       code: 200,
       msg: '',
-      result: { data: query.collect_type === 'COMPANY' && query.page === '1' ? [c(1, { is_dispatch: 1, city: '厦门市', district: '思明区', auth_status: 200 }), c(2, { city: '泉州市' })] : [] },
+      result: {
+        data:
+          query.collect_type === 'COMPANY' && query.page === '1'
+            ? [c(1, { is_dispatch: 1, city: '厦门市', district: '思明区', auth_status: 200 }), c(2, { city: '泉州市' })]
+            : [],
+      },
     }))
     await navigateTo(`/${COLLECT}`)
     await story.flush()
@@ -136,7 +179,16 @@ function heldPages(hold: string, rows: (type: string, page: string) => object[])
   return () => release()
 }
 
-const tenJobs = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, job_name: `职位${from + i}`, salary: '', degree: '', work_experience: '', work_address: '', published_at: '' }))
+const tenJobs = (from: number) =>
+  Array.from({ length: 10 }, (_, i) => ({
+    id: from + i,
+    job_name: `职位${from + i}`,
+    salary: '',
+    degree: '',
+    work_experience: '',
+    work_address: '',
+    published_at: '',
+  }))
 
 describe('favourites: overlapping loads', () => {
   it('a show while the next page is on its way asks nothing more, and that page is appended once', async () => {

@@ -9,7 +9,15 @@ const qa = (story: Story, selector: string) => Array.from(story.screen().querySe
 const screens = ['wodeshebei', 'wodeshebei_xq', 'shebei_leixing', 'shebei_liebiao', 'shebei_xq']
 
 // load the screens once before the first story, so its first opening is not raced by the test's time-out
-beforeAll(() => Promise.all(Object.entries(import.meta.glob('./*.vue')).filter(([file]) => screens.some((s) => file.endsWith(`/${s}.vue`))).map(([, load]) => load())).then(() => undefined), 60000)
+beforeAll(
+  () =>
+    Promise.all(
+      Object.entries(import.meta.glob('./*.vue'))
+        .filter(([file]) => screens.some((s) => file.endsWith(`/${s}.vue`)))
+        .map(([, load]) => load()),
+    ).then(() => undefined),
+  60000,
+)
 
 describe('company equipment', () => {
   it.each([
@@ -30,7 +38,11 @@ describe('company equipment', () => {
     const story = await openApp({ route: path('wodeshebei') })
     const cards = qa(story, '.record-card')
     expect(cards.map((c) => c.querySelector('.badge')?.textContent)).toEqual(['使用中', '维修中', '维修完成', '领取中', '维修中', '维修完成', '领取中'])
-    expect([cards[0].querySelector('.who')?.textContent, cards[0].querySelector('.money')?.textContent, cards[0].querySelector('.post')?.textContent]).toEqual(['手机 Mate 60', '￥5999', '设备编号：SJ20240601A'])
+    expect([cards[0].querySelector('.who')?.textContent, cards[0].querySelector('.money')?.textContent, cards[0].querySelector('.post')?.textContent]).toEqual([
+      '手机 Mate 60',
+      '￥5999',
+      '设备编号：SJ20240601A',
+    ])
     cards[5].click()
     await story.flush()
     expect(story.top()).toMatchObject({ route: path('wodeshebei_xq'), options: {} })
@@ -46,7 +58,16 @@ describe('company equipment', () => {
     qa(again, '.device-list > .row')[4].click()
     await again.flush()
     expect(again.top().route).toBe(path('shebei_xq'))
-    expect(qa(again, '.detail-row').map((r) => r.querySelector('.label')?.textContent)).toEqual(['设备类别', '设备编号', '设备名称', '型号', '价格', '单位', '备注', '设备状态'])
+    expect(qa(again, '.detail-row').map((r) => r.querySelector('.label')?.textContent)).toEqual([
+      '设备类别',
+      '设备编号',
+      '设备名称',
+      '型号',
+      '价格',
+      '单位',
+      '备注',
+      '设备状态',
+    ])
     expect(qa(again, '.detail-row .value').at(-1)?.textContent).toBe('闲置')
   })
 

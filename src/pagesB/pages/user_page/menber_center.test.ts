@@ -6,11 +6,19 @@ import { navigateBack } from '@/platform/navigation'
 const CENTRE = 'pagesB/pages/user_page/menber_center'
 const CHECKOUT = 'pagesB/pages/company_search/pay'
 
-const right = (rights_type: string, rights_name: string, expired_at: string) => ({ rights_type, rights_name, rights_logo: '/static/image/alert/ai_logo.png', description: `${rights_name}说明`, expired_at })
+const right = (rights_type: string, rights_name: string, expired_at: string) => ({
+  rights_type,
+  rights_name,
+  rights_logo: '/static/image/alert/ai_logo.png',
+  description: `${rights_name}说明`,
+  expired_at,
+})
 const vip = (...vip_json: unknown[]) => ['GET', '/user/vip', { code: 200, msg: '', result: { vip_json } }] as const
 
 const rows = (story: Story) =>
-  Array.from(story.screen().querySelectorAll('.rights-row')).map((r) => ['.name', '.expiry', '.desc'].map((part) => r.querySelector(part)!.textContent).join(' '))
+  Array.from(story.screen().querySelectorAll('.rights-row')).map((r) =>
+    ['.name', '.expiry', '.desc'].map((part) => r.querySelector(part)!.textContent).join(' '),
+  )
 const highlighted = (story: Story) => Array.from(story.screen().querySelectorAll('.rights-row')).findIndex((r) => r.classList.contains('on'))
 const ruleAsks = (story: Story) => story.requestsTo('/user/upgrade-rule').map((r) => r.query.rights_type)
 const dialog = (story: Story) => story.screen().querySelector('.pay-alert')
@@ -20,7 +28,11 @@ const three = vip(right('AI_RIGHTS', 'AI智能助手', '2027-03-01'), right('REC
 describe('membership centre', () => {
   it('lists the rights in the service order, with the expiry and " 到期" or "暂未开通"; a tap highlights a row', async () => {
     const story = await openApp({ signedIn: true, route: CENTRE, replies: [[...three]] })
-    expect(rows(story)).toEqual(['AI智能助手 2027-03-01 到期 AI智能助手说明', '招聘联系特权 暂未开通 招聘联系特权说明', '人才联系特权 暂未开通 人才联系特权说明'])
+    expect(rows(story)).toEqual([
+      'AI智能助手 2027-03-01 到期 AI智能助手说明',
+      '招聘联系特权 暂未开通 招聘联系特权说明',
+      '人才联系特权 暂未开通 人才联系特权说明',
+    ])
     expect(highlighted(story)).toBe(0)
     await story.tap('招聘联系特权')
     expect(highlighted(story)).toBe(1)

@@ -50,7 +50,11 @@ export function useOrderStatement(options: UseOrderStatementOptions): UseOrderSt
     retryFailedPage: true,
     async fetch(page) {
       if (page > last_page.value) return []
-      const reply: LegacyOrders = await legacyPost('/order/list', { searchParams: { order_type: 'desc', limit: 15, token: options.token(), page } }, { failures: 'reject' })
+      const reply: LegacyOrders = await legacyPost(
+        '/order/list',
+        { searchParams: { order_type: 'desc', limit: 15, token: options.token(), page } },
+        { failures: 'reject' },
+      )
       const rows = asRecords<OrderRow>(reply.data?.data)
       if (page === 1 && rows.length) last_page.value = Number(reply.data?.meta?.last_page) || 1
       return rows

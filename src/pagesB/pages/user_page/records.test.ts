@@ -58,7 +58,15 @@ const company = (id: number, o: Record<string, unknown> = {}) => ({
   contact_mobile: '0592-5200001',
   ...o,
 })
-const school = (id: number, o: Record<string, unknown> = {}) => ({ id, school_name: `学校${id}`, school_logo: '', school_level: '高职', city: '厦门市', contact_mobile: '0592-6100001', ...o })
+const school = (id: number, o: Record<string, unknown> = {}) => ({
+  id,
+  school_name: `学校${id}`,
+  school_logo: '',
+  school_level: '高职',
+  city: '厦门市',
+  contact_mobile: '0592-6100001',
+  ...o,
+})
 const rowsOf = (make: (id: number) => object, from: number, n: number) => Array.from({ length: n }, (_, i) => make(from + i))
 
 /** A contact list whose pages the test answers; a held page waits for `release(page)`. */
@@ -83,8 +91,24 @@ const names = (story: Story) => Array.from(story.screen().querySelectorAll('.row
 const logos = (story: Story) => Array.from(story.screen().querySelectorAll<HTMLImageElement>('.row img')).map((i) => new URL(i.src).pathname)
 
 const lists = [
-  { kind: 'companies', route: COMPANIES, contact_type: 'COMPANY', make: company, empty: '暂无解锁企业信息', detail: 'pagesB/pages/company/company', query: { company_id: '7' } },
-  { kind: 'schools', route: SCHOOLS, contact_type: 'SCHOOL', make: school, empty: '暂无解锁学校信息', detail: 'pagesB/pages/school/xuexiaoxiangqing', query: { id: '7' } },
+  {
+    kind: 'companies',
+    route: COMPANIES,
+    contact_type: 'COMPANY',
+    make: company,
+    empty: '暂无解锁企业信息',
+    detail: 'pagesB/pages/company/company',
+    query: { company_id: '7' },
+  },
+  {
+    kind: 'schools',
+    route: SCHOOLS,
+    contact_type: 'SCHOOL',
+    make: school,
+    empty: '暂无解锁学校信息',
+    detail: 'pagesB/pages/school/xuexiaoxiangqing',
+    query: { id: '7' },
+  },
 ]
 
 describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, detail, query }) => {
@@ -93,7 +117,9 @@ describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, deta
     const story = await openApp({ signedIn: true, route })
     expect(story.requestsTo('/user/contact-list')[0].query).toEqual({ limit: '10', page: '1', contact_type })
     // the empty state's control is loaded with the first empty list
-    await vi.waitFor(() => expect(story.screen().querySelector<HTMLImageElement>('.van-empty img')?.src).toMatch(/\/static\/image\/default\/default_data\.png$/))
+    await vi.waitFor(() =>
+      expect(story.screen().querySelector<HTMLImageElement>('.van-empty img')?.src).toMatch(/\/static\/image\/default\/default_data\.png$/),
+    )
     expect(story.text()).toContain(empty)
     expect(story.text()).not.toContain('已经到底啦')
   })
@@ -140,7 +166,9 @@ describe.each(lists)('unlocked $kind', ({ route, contact_type, make, empty, deta
     expect(story.top().refreshing).toBe(false)
     pages.release('2')
     await story.flush()
-    expect(names(story)).toEqual(rowsOf(make, 1, 10).map((r) => (r as { company_name?: string; school_name?: string }).company_name ?? (r as { school_name: string }).school_name))
+    expect(names(story)).toEqual(
+      rowsOf(make, 1, 10).map((r) => (r as { company_name?: string; school_name?: string }).company_name ?? (r as { school_name: string }).school_name),
+    )
     // the pull-down's page opened the gate: the bottom asks page 2 again
     await reachBottom(story)
     expect(pages.asked).toEqual(['1', '2', '1', '2'])

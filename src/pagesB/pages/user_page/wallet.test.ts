@@ -9,7 +9,9 @@ const wallet = () => openApp({ signedIn: true, route: WALLET })
 /** Fill the withdrawal form: an input is found by its label. */
 async function fill(story: Story, values: Partial<Record<'姓名' | '手机号' | '提现金额', string>>) {
   for (const [label, value] of Object.entries(values)) {
-    const cell = Array.from(story.screen().querySelectorAll('.withdraw-form .van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+    const cell = Array.from(story.screen().querySelectorAll('.withdraw-form .van-field')).find(
+      (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+    )
     const input = cell?.querySelector('input')
     if (!input) throw new Error(`no field ${label}`)
     input.value = value
@@ -50,7 +52,11 @@ describe('wallet: summary and records', () => {
     ['BONUS', 'withdrawal.png', '+'],
   ])('a %s row shows %s and "%s"', async (record_type, picture, sign) => {
     const story = await openApp({ signedIn: true })
-    story.reply('GET', '/user/account-record', { code: 200, msg: '', result: [{ record_type, title: '一笔', created_at: '2024-05-01 10:00:00', amount: '3.00' }] })
+    story.reply('GET', '/user/account-record', {
+      code: 200,
+      msg: '',
+      result: [{ record_type, title: '一笔', created_at: '2024-05-01 10:00:00', amount: '3.00' }],
+    })
     const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(WALLET)
     await story.flush()
@@ -125,7 +131,11 @@ describe('wallet: summary and records', () => {
     const story = await wallet()
     const held = story.hold('GET', '/user/account-record')
     await story.tap('支出')
-    story.reply('GET', '/user/account-record', { code: 200, msg: '', result: [{ record_type: 'COMMISSION', title: '新的收入', created_at: '2024-06-01 09:00:00', amount: '1.00' }] })
+    story.reply('GET', '/user/account-record', {
+      code: 200,
+      msg: '',
+      result: [{ record_type: 'COMMISSION', title: '新的收入', created_at: '2024-06-01 09:00:00', amount: '1.00' }],
+    })
     await story.tap('收入')
     expect(rows(story)[0]).toContain('新的收入')
     held.release()

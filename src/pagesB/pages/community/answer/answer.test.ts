@@ -7,7 +7,7 @@ import { navigateTo, withQuery } from '@/platform/navigation'
 const ANSWERS = '/pagesB/pages/community/answer/answer'
 
 describe('answer list', () => {
-  it('asks for page 1 of the answer records and opens each one\'s chat with its record id', async () => {
+  it("asks for page 1 of the answer records and opens each one's chat with its record id", async () => {
     const story = await openApp({ signedIn: true })
     const q = community(story.service.db).questions.find((x) => x.user_id === 1001 && x.status === 300)!
     const thread = communityChat(story.service.db).threads.find((t) => t.question_id === q.id)!

@@ -36,7 +36,11 @@ function pickReturns(file: PickedImage | null) {
   provide(device, { pickImages })
   return pickImages
 }
-const photo = (): PickedImage => ({ path: 'blob:http://app.test/me', file: new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }), name: 'me.png' })
+const photo = (): PickedImage => ({
+  path: 'blob:http://app.test/me',
+  file: new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }),
+  name: 'me.png',
+})
 
 describe('answerer application: the status machine', () => {
   it.each([

@@ -179,7 +179,11 @@ describe('question chat: sending and adopting', () => {
     await story.type('.chat-input', '请问需要准备什么材料？还有')
     held.release()
     await story.flush()
-    expect(story.requestsTo('/community/answer-reply')[0].body).toEqual({ question_id: String(q.id), content: '请问需要准备什么材料？', answer_record_id: String(thread.answer_record_id) })
+    expect(story.requestsTo('/community/answer-reply')[0].body).toEqual({
+      question_id: String(q.id),
+      content: '请问需要准备什么材料？',
+      answer_record_id: String(thread.answer_record_id),
+    })
     expect(bubbles(story, 'own').at(-1)).toBe('请问需要准备什么材料？')
     expect(ops().value).toBe('请问需要准备什么材料？还有')
     // the poll brings the same message again: still once
@@ -285,7 +289,8 @@ describe('question chat: sending and adopting', () => {
 describe('question chat: older pages', () => {
   it('a pull-down puts the page before above; a failed one stops the indicator and keeps the page', async () => {
     const { story, thread } = await askerChat()
-    for (let i = 0; i < 12; i++) thread.messages.unshift({ id: 90000 + i, user_id: thread.user_id, content: `更早的消息${i}`, created_at: '2026-12-01 09:00:00' })
+    for (let i = 0; i < 12; i++)
+      thread.messages.unshift({ id: 90000 + i, user_id: thread.user_id, content: `更早的消息${i}`, created_at: '2026-12-01 09:00:00' })
     await pullDown(story)
     expect(ops().page).toBe(2)
     expect(bubbles(story, 'other')[0]).toBe('更早的消息11')

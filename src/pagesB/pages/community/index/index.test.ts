@@ -29,7 +29,11 @@ function pagesByQuery(story: Story, lastPage = 3) {
       data:
         Number(query.page) > lastPage
           ? []
-          : Array.from({ length: 2 }, (_, i) => ({ id: `${query.question_type}-${query.page}-${i}`, content: `${query.question_type} p${query.page} r${i}`, commission_money: '8.00' })),
+          : Array.from({ length: 2 }, (_, i) => ({
+              id: `${query.question_type}-${query.page}-${i}`,
+              content: `${query.question_type} p${query.page} r${i}`,
+              commission_money: '8.00',
+            })),
     },
   }))
 }
@@ -135,7 +139,11 @@ describe('community square: opening a question', () => {
   it('the chat gets the id and the question text encoded, whatever the text holds', async () => {
     const story = await square()
     const content = '工资怎么算&answer_record_id=9?第二个问题#'
-    story.reply('GET', '/community/question-square', { code: 200, msg: '', result: { data: [{ id: 77, content, commission_money: '5' }], is_community_user: 0 } })
+    story.reply('GET', '/community/question-square', {
+      code: 200,
+      msg: '',
+      result: { data: [{ id: 77, content, commission_money: '5' }], is_community_user: 0 },
+    })
     await story.tap('社区悬赏')
     await story.tap('.question-row')
     expect(story.top().route).toBe(CHAT)

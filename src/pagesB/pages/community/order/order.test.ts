@@ -106,7 +106,15 @@ describe('community order lists: the three lists', () => {
     // rows are keyed by their place: a repeated id draws no duplicate key
     const warnings = vi.spyOn(console, 'warn')
     const story = await orders(2, 0)
-    const row = (id: number) => ({ id, content: `问题${id}`, status: 300, status_name: '进行中', reward_money: '8.00', updated_at: '2026-01-05', last_answer_info: [] })
+    const row = (id: number) => ({
+      id,
+      content: `问题${id}`,
+      status: 300,
+      status_name: '进行中',
+      reward_money: '8.00',
+      updated_at: '2026-01-05',
+      last_answer_info: [],
+    })
     const pages = [Array.from({ length: 10 }, (_, i) => row(i + 1)), [row(10), row(11)]]
     story.reply('GET', '/community/user-question', { code: 200, msg: '', result: { data: pages[0] } }, { times: 1 })
     await story.tap('全部')
