@@ -33,7 +33,7 @@ interface AiArea {
   seeded: Set<number>
 }
 
-export const FREE_QUESTIONS = 5
+const FREE_QUESTIONS = 5
 
 /** The AI assistant's state: conversations, their records and each user's questions left today. */
 export const aiState = defineArea((): AiArea => ({ conversations: [], records: [], remain: {}, seeded: new Set<number>() }))
@@ -84,7 +84,7 @@ export function createConversation(db: Db, userId: number, title = '新对话'):
   return conv
 }
 
-export function findConversation(db: Db, userId: number, id: unknown): AiConversation | undefined {
+function findConversation(db: Db, userId: number, id: unknown): AiConversation | undefined {
   return conversationsOf(db, userId).find((c) => c.id === Number(id))
 }
 
@@ -134,7 +134,7 @@ export type AiReply =
   { kind: 'risk'; notice: string } | { kind: 'answer'; pieces: string[]; q_record_id: number; a_record_id: number } | { kind: 'quota'; notice: string }
 
 /** Answer one question: the records are stored at once, the free quota falls by one unless the user is a member. */
-export function ask(db: Db, userId: number, params: Record<string, unknown>): AiReply {
+function ask(db: Db, userId: number, params: Record<string, unknown>): AiReply {
   const content = typeof params.content === 'string' ? params.content : ''
   if (riskyWords.some((w) => content.includes(w))) return { kind: 'risk', notice: '您的问题包含敏感内容，请换个问法' }
   const q = quota(db, userId)
@@ -152,7 +152,7 @@ export function ask(db: Db, userId: number, params: Record<string, unknown>): Ai
 }
 
 /** The frames of one reply, in order (the text frames a socket sends). */
-export function replyFrames(reply: AiReply): string[] {
+function replyFrames(reply: AiReply): string[] {
   if (reply.kind !== 'answer') return [JSON.stringify({ is_risk: 1, is_finish: 1, content: reply.notice })]
   return [
     ...reply.pieces.map((content) => JSON.stringify({ is_risk: 0, is_finish: 0, content })),

@@ -1,7 +1,7 @@
 import type { Db, SampleUser } from './types'
 import { makeCompanies, makeJobs, makeSchools, type SampleCompany, type SampleJob, type SampleSchool } from './data/market'
 
-export function sampleUsers(): SampleUser[] {
+function sampleUsers(): SampleUser[] {
   return [
     {
       id: 1001,

@@ -47,7 +47,7 @@ export function pictureHeaders(contentType: string): Record<string, string> {
 }
 
 /** Largest request body the sample server reads: an upload's limit and room for its form. */
-export const BODY_MAX_BYTES = 11 * 1024 * 1024
+const BODY_MAX_BYTES = 11 * 1024 * 1024
 
 export class BodyTooLarge extends Error {
   constructor() {

@@ -50,7 +50,7 @@ export interface SampleSchool {
   description: string
 }
 
-export const cities: { name: string; districts: string[] }[] = [
+const cities: { name: string; districts: string[] }[] = [
   { name: '厦门市', districts: ['思明区', '湖里区', '集美区', '海沧区', '同安区', '翔安区'] },
   { name: '泉州市', districts: ['丰泽区', '鲤城区', '晋江市', '石狮市'] },
   { name: '福州市', districts: ['鼓楼区', '台江区', '仓山区', '闽侯县'] },

@@ -23,7 +23,7 @@ export interface WechatIdentity {
  * user 1002 has linked; any other code for a WeChat account the service does
  * not know yet, derived from the code so the same code gives the same account.
  */
-export const KNOWN_WECHAT_CODE = 'sample-wx-1002'
+const KNOWN_WECHAT_CODE = 'sample-wx-1002'
 
 export const LINKED_WECHAT: Record<string, { identity: WechatIdentity; userId: number }> = {
   [KNOWN_WECHAT_CODE]: {

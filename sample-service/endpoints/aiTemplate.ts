@@ -64,7 +64,7 @@ function seed(db: Db, userId: number): void {
 }
 
 /** Newest first. */
-export function articlesOf(db: Db, userId: number): SavedArticle[] {
+function articlesOf(db: Db, userId: number): SavedArticle[] {
   seed(db, userId)
   return store(db)
     .articles.filter((a) => a.user_id === userId)

@@ -6,7 +6,7 @@ import { COMPANIES_WITHOUT_CONTACT, companyProfile, jobProfile } from '../data/p
 import { activeRights, createOrder, hasUnlocked, payments, yuan } from './payment'
 
 /** Whether this user may see the company's number: bought once, or covered by the recruitment right. */
-export function companyUnlockStatus(db: Db, user: SampleUser | null, company: SampleCompany): UnlockStatus {
+function companyUnlockStatus(db: Db, user: SampleUser | null, company: SampleCompany): UnlockStatus {
   if (COMPANIES_WITHOUT_CONTACT.has(company.id)) return 'NO_UNLOCK'
   if (!user) return 'NEED_UNLOCK'
   if (hasUnlocked(db, user.id, `COMPANY:${company.id}`) || activeRights(db, user.id).RECRUIT_RIGHTS) return 'UNLOCKED'

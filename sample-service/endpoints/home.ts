@@ -7,7 +7,7 @@ import { banners, cityCentres, cityGroups, lineTwo, lotteryPopup, menu, notices 
 const HOT_JOBS = 6
 
 /** The lottery popup of this instance (tests may switch it off). */
-export const homeState = defineArea(() => ({ popup: { ...lotteryPopup } }))
+const homeState = defineArea(() => ({ popup: { ...lotteryPopup } }))
 
 type Order = Partial<Record<'max_salary' | 'published_at', string>>
 

@@ -51,7 +51,7 @@ export interface PaymentsState {
 }
 
 /** How long the sample right of 陈雨桐 runs on from the day the service starts. */
-export const SAMPLE_RIGHT_DAYS = 60
+const SAMPLE_RIGHT_DAYS = 60
 
 export const payments = defineArea((): PaymentsState => ({
   rules: makeRules(),
@@ -155,7 +155,7 @@ function settle(db: Db, order: PaymentOrder, paymentType: string, transactionId?
 }
 
 /** The price of a choice of a rule's rights: the whole rule's price only when every right is chosen. */
-export function priceOf(rule: SampleRule, chosen: string[]): string {
+function priceOf(rule: SampleRule, chosen: string[]): string {
   const all = rule.rights_json.every((r) => chosen.includes(r.rights_type))
   if (all) return yuan(rule.all_rights_money)
   return yuan(rule.rights_json.filter((r) => chosen.includes(r.rights_type)).reduce((sum, r) => sum + Number(r.money), 0))

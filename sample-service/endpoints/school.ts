@@ -14,7 +14,7 @@ export function schoolOf(db: Db, id: unknown): SampleSchool | undefined {
 }
 
 /** Whether this user may see the school's number: bought once, or covered by the recruitment right. */
-export function schoolUnlockStatus(db: Db, user: SampleUser | null, school: SampleSchool): UnlockStatus {
+function schoolUnlockStatus(db: Db, user: SampleUser | null, school: SampleSchool): UnlockStatus {
   if (SCHOOLS_WITHOUT_CONTACT.has(school.id)) return 'NO_UNLOCK'
   if (!user) return 'NEED_UNLOCK'
   if (hasUnlocked(db, user.id, `SCHOOL:${school.id}`) || activeRights(db, user.id).RECRUIT_RIGHTS) return 'UNLOCKED'

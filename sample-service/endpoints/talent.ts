@@ -6,7 +6,7 @@ import { earlierContacts, experiences, industries, jobTypes, makeTalents, recent
 import { activeRights } from './payment'
 
 /** The customer-service line offered for a talent whose contact is locked. */
-export const TALENT_SERVICE_TEL = '400-820-6688'
+const TALENT_SERVICE_TEL = '400-820-6688'
 
 interface TalentState {
   talents: SampleTalent[]
@@ -16,7 +16,7 @@ interface TalentState {
   remarks: Record<number, Record<number, string>>
 }
 
-export const talentPool = defineArea((): TalentState => {
+const talentPool = defineArea((): TalentState => {
   const contacts: TalentState['contacts'] = {}
   for (const c of earlierContacts) (contacts[c.userId] ??= {})[c.talentId] = c.at
   return { talents: makeTalents(), contacts, remarks: {} }

@@ -4,13 +4,13 @@ import { pictureType } from '../hardening'
 import { fail, ok, type Ctx, type Db, type Endpoint } from '../types'
 
 /** Largest picture `/utility/upload` takes. */
-export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 /** What all uploads together may hold; the oldest go first to make room. */
 export const UPLOADS_MAX_BYTES = 64 * 1024 * 1024
 /** The kinds the app uploads. */
-export const UPLOAD_TYPES: readonly UploadType[] = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR']
+const UPLOAD_TYPES: readonly UploadType[] = ['COMPANY_LOGO', 'COMPANY_LICENSE', 'ANSWER_USER_AVATAR']
 /** Where uploaded pictures are served, on the static host. */
-export const UPLOAD_PREFIX = '/static/image/upload/'
+const UPLOAD_PREFIX = '/static/image/upload/'
 
 interface StoredPicture {
   contentType: string

@@ -19,7 +19,7 @@ export interface Picture {
   body: string
 }
 
-export const BRAND = '#7B60F9'
+const BRAND = '#7B60F9'
 const INK = '#271526'
 const GREY = '#999999'
 const GOLD = '#F5B53F'
@@ -43,7 +43,7 @@ const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.o
 const FONT = `font-family="PingFang SC,Microsoft YaHei,Noto Sans CJK SC,WenQuanYi Micro Hei,sans-serif"`
 
 /** An icon of the set, placed at (x, y) with the given size and colour. */
-export function glyph(name: string, x: number, y: number, size: number, colour: string): string {
+function glyph(name: string, x: number, y: number, size: number, colour: string): string {
   const icon = icons.icons[name]
   if (!icon) throw new Error(`no icon ${name}`)
   const scale = size / (icon.width ?? icons.width ?? 24)

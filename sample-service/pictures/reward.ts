@@ -77,7 +77,7 @@ function posterPhoto(hue: number): string {
 
 const shareIcon = (bg: string, inner: string) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${bg}"/>${inner}`)
 
-export const rewardPictures: Record<string, string> = {
+const rewardPictures: Record<string, string> = {
   '/static/image/user/date.png': calendar,
   '/static/image/user/envelope.png': envelope,
   '/static/image/user/commission.png': coins,

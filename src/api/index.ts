@@ -17,10 +17,10 @@ export interface Envelope<T = unknown> {
 export const baseUrl = `${serviceOriginUrl}/api/wap`
 export const wssUrl = `${serviceOriginUrl.replace(/^http/, 'ws')}/wss`
 
-export const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
+const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
 
 /** The toast of a user's action that could not reach the service. */
-export const NETWORK_TOAST = '网络连接失败，请稍后重试'
+const NETWORK_TOAST = '网络连接失败，请稍后重试'
 
 export interface RequestOptions {
   /**
@@ -136,7 +136,7 @@ function transportFailure(options: RequestOptions) {
   }
 }
 
-export function request<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
+function request<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
   const method = description.type ?? 'GET'
   description.header = headers()
   return http
@@ -220,8 +220,6 @@ export function upload<T = unknown>(path: string, file: Blob, options: UploadOpt
 }
 
 export { asPath, asRecords, asText, isRecord } from './guards'
-
-export const api = { get, post, put, deleteRequest, request, upload, baseUrl, wssUrl }
 
 /** A picture path under /static/image/ (or any path) on the service host; anything but text gives no picture. */
 export function imageUrl(value: unknown): string {

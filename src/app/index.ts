@@ -27,8 +27,3 @@ export function topBarHeight(): number {
 export function showToastPublic(title: string, icon?: ToastIcon | '', duration?: number): void {
   ui.toast({ title, icon: icon || 'none', duration: duration || 2000 })
 }
-
-/** The handle on the running app. */
-export function getApp() {
-  return { globalData, showToastPublic }
-}

@@ -13,9 +13,7 @@ import { fetchSwitches } from './switches'
 import { startHomeRequest } from './homeRequest'
 import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
-export const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
-
-export type { Switches }
+const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
 
 /** Open the app's page in the store of the system. */
 export function updateApp(): void {
@@ -23,20 +21,20 @@ export function updateApp(): void {
   device.openUrl(url).catch(() => undefined)
 }
 
-export async function showUpdateDialog(): Promise<void> {
+async function showUpdateDialog(): Promise<void> {
   const { confirm } = await ui.modal({ title: '发现新版本', content: '是否立即更新？', showCancel: false, confirmText: '更新' })
   if (confirm) updateApp()
   else ui.toast({ title: '取消更新', icon: 'none' })
 }
 
 /** The update check: a published version other than the installed one opens the dialog. */
-export function inspect(switches: Switches | null | undefined): void {
+function inspect(switches: Switches | null | undefined): void {
   const online = switches?.online_version
   if (online === undefined || online === null || online === '') return
   if (String(online) !== String(storedValue(STORAGE_KEYS.version))) void showUpdateDialog()
 }
 
-export function getConfig(): void {
+function getConfig(): void {
   // nothing to configure at launch
 }
 

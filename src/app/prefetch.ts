@@ -10,7 +10,7 @@ import { homeLinks } from './homeRequest'
  * The screens the home tab opens (menu, tiles, banners, job page and the rest)
  * come to about 70 kB, with the table of screens 80 kB; the user tab's as much.
  */
-export const PREFETCH_BUDGET = 160 * 1024
+const PREFETCH_BUDGET = 160 * 1024
 
 /** how long a screen newly on top is left to fetch its own data before its links are fetched */
 const SETTLE_MS = 1500

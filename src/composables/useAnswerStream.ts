@@ -27,21 +27,21 @@ export interface StreamClock {
   clearTimeout(id: unknown): void
 }
 
-export const realClock: StreamClock = {
+const realClock: StreamClock = {
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
 }
 
-export const PING = 'PING'
-export const PONG = 'PONG'
+const PING = 'PING'
+const PONG = 'PONG'
 /** the heartbeat period */
-export const PING_TIMEOUT = 30000
+const PING_TIMEOUT = 30000
 /** the platform's time-out for opening the socket */
-export const CONNECT_TIMEOUT = 60000
+const CONNECT_TIMEOUT = 60000
 /** how long a running answer may go without a frame */
-export const ANSWER_TIMEOUT = 60000
+const ANSWER_TIMEOUT = 60000
 
 /** The JSON text of a question, keys in the order the service reads them. */
 export function aiAskFrame(params: AiAskParams): string {
@@ -62,7 +62,7 @@ export function parseAnswerFrame(text: string): AiAnswerFrame | null {
 }
 
 /** The socket address with the stored token, read now (URI-encoded: a token may hold "&" or "#"). */
-export function socketAddress(): string {
+function socketAddress(): string {
   return `${baseWssUrl}?authorization=${encodeURIComponent(storedText(STORAGE_KEYS.token))}`
 }
 

@@ -7,7 +7,7 @@ import { useSubmitGuard } from './useSubmitGuard'
 import { useLoading } from './useLoading'
 
 /** The storage key of the Apple purchase begun and not yet confirmed by the service. */
-export const PENDING_KEY = STORAGE_KEYS.iosUsername
+const PENDING_KEY = STORAGE_KEYS.iosUsername
 
 const CHANNEL_FAILED = '获取支付通道失败，请稍后重试。'
 const PRODUCTS_FAILED = '获取应用内购项目失败，请稍后重试。'

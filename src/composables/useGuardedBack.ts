@@ -3,7 +3,7 @@ import { getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
 import { useLater } from './useLater'
 
 /** The wait of a guarded back arrow, in ms. */
-export const GUARDED_BACK_DELAY = 500
+const GUARDED_BACK_DELAY = 500
 
 /** Back to the screen below, or the home tab when this screen is alone. */
 export function backOrHome(): void {

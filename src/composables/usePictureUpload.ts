@@ -13,12 +13,12 @@ export interface UploadResult {
 }
 
 /** client-version of an upload when no version is stored. */
-export const UPLOAD_VERSION_FALLBACK = '1.4.8'
+const UPLOAD_VERSION_FALLBACK = '1.4.8'
 /** The pause after each reply before a grid takes it and sends its next picture. */
-export const UPLOAD_PAUSE_MS = 1000
+const UPLOAD_PAUSE_MS = 1000
 /** The longest side of a picture sent "compressed", and its JPEG quality. */
 export const COMPRESSED_MAX_SIDE = 1280
-export const COMPRESSED_QUALITY = 0.8
+const COMPRESSED_QUALITY = 0.8
 
 export interface UploadPictureOptions {
   uploadType: UploadType
@@ -149,8 +149,8 @@ export interface UsePictureUploadReturn {
   settled(): Promise<void>
 }
 
-export const UPLOADING_MESSAGE = '上传中'
-export const FAILED_MESSAGE = '点击重试'
+const UPLOADING_MESSAGE = '上传中'
+const FAILED_MESSAGE = '点击重试'
 
 let nextId = 1
 

@@ -58,13 +58,3 @@ export function openServiceNotice(notice: ServiceNotice): Promise<NavResult | nu
   if (notice.jump_type === 'EXTERNAL_URL' && isWebAddress(link)) return navigateTo(withQuery(WEBVIEW_ROUTE, { uri: link }))
   return openServiceLink(link)
 }
-
-export interface UseServiceLinkReturn {
-  openLink: typeof openServiceLink
-  openNotice: typeof openServiceNotice
-}
-
-/** The two openers, for screens that show the service's links. */
-export function useServiceLink(): UseServiceLinkReturn {
-  return { openLink: openServiceLink, openNotice: openServiceNotice }
-}

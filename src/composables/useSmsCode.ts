@@ -4,7 +4,7 @@ import { ui } from '@/platform/ui'
 import { useSmsCountdown, type SmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits (the inputs take 11 characters). */
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 export function isPhone(text: string): boolean {
   return PHONE_PATTERN.test(text)

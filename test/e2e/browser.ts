@@ -27,7 +27,7 @@ export const appUrl = () => inject('appUrl')
 export const activeScreen = (route: string) => `.page-host.active[data-route="${route}"]`
 
 /** The sample user 林晓阳's sign-in. */
-export const SAMPLE_TOKEN = 'sample-token-1001'
+const SAMPLE_TOKEN = 'sample-token-1001'
 
 /**
  * Fills the store of the app's own document before its scripts run; frames and sandboxed documents have no store

@@ -2,7 +2,7 @@ import MarkdownIt from 'markdown-it'
 import type Token from 'markdown-it/lib/token.mjs'
 
 /** Answers are markdown without raw HTML; line breaks inside a paragraph are kept. */
-export const md = new MarkdownIt({ html: false, linkify: true, breaks: true })
+const md = new MarkdownIt({ html: false, linkify: true, breaks: true })
 
 /**
  * A picture in an answer is drawn as a link to its address, never fetched: an

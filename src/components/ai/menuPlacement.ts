@@ -1,10 +1,10 @@
 /** Where the message menu stands next to a pressed bubble. */
 
 /** the menu's size in layout units (the screen is 750 wide) */
-export const MENU_WIDTH_RPX = 286
-export const MENU_HEIGHT_RPX = 139
+const MENU_WIDTH_RPX = 286
+const MENU_HEIGHT_RPX = 139
 /** bubbles at most this wide (px) get the menu aligned with their outer edge */
-export const NARROW_BUBBLE = 143
+const NARROW_BUBBLE = 143
 
 export interface BubbleRect {
   /** from the top edge of the screen, px */

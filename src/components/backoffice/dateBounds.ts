@@ -1,2 +1,2 @@
 /** The back-office pickers take their bounds from the app's one date-bound helper. */
-export { dateBounds, yearsFromToday, type DateBounds } from '@/utils/dateBounds'
+export { dateBounds } from '@/utils/dateBounds'

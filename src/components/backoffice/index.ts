@@ -4,7 +4,7 @@
  */
 export * from './types'
 export * from './dateBounds'
-export { pictures, sampleLogos, sexIcon, deviceIcons } from './pictures'
+export { pictures, sampleLogos, deviceIcons } from './pictures'
 export * from './hub-menu'
 export * from './company-header'
 export * from './record-card'

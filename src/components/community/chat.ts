@@ -29,7 +29,7 @@ export interface ChatPage {
   is_question_user?: unknown
 }
 
-export const idKey = (id: unknown): string => asText(id)
+const idKey = (id: unknown): string => asText(id)
 
 /** The message rows of a reply; rows without an id are left out, since they could never be told apart. */
 export function asMessages(data: unknown): ChatMessage[] {

@@ -108,7 +108,6 @@ export const COMMUNITY_ROUTES = {
 /** A community picture under the service's static-file host. */
 export const communityImage = (path: string): string => imageUrl(`/static/image/${path}`)
 export const DEFAULT_AVATAR = '/static/image/community_Avatar.png'
-export const EMPTY_IMAGE = '/static/image/default_qa.png'
 
 /** Open a question's chat; the query is encoded, so no question text can reach another key. */
 export function openChat(id: QuestionRow['id'], title: string, answer_record_id?: number | string) {
@@ -127,7 +126,7 @@ export function openOrders(status: OrderKind, type: QuestionStatus) {
  * The checkout's input for a bounty: after a WeChat payment the checkout
  * opens the asker's list "我的提问" with the filter "全部".
  */
-export function bountyPayData(payment_id: number | string, money: number | string): PayData {
+function bountyPayData(payment_id: number | string, money: number | string): PayData {
   return { payment_id, money, path: COMMUNITY_ROUTES.order, param: { status: 2, type: 0 } }
 }
 

@@ -49,7 +49,7 @@ export interface UseContactUnlockReturn extends UsePurchaseReturn {
   contactTap: () => Promise<void> | undefined
 }
 
-export const MASKED_CONTACT = '联系方式：********'
+const MASKED_CONTACT = '联系方式：********'
 
 /**
  * The paid contact of a detail screen. `unlock_status` chooses the button:

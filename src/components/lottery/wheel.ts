@@ -10,7 +10,7 @@ export interface PrizeCell {
 }
 
 /** Where the draw cell stands: the centre of the grid. */
-export const DRAW_INDEX = 4
+const DRAW_INDEX = 4
 
 /**
  * The cells in row order of the grid: the prizes with the draw cell put at

@@ -4,7 +4,7 @@ import { asRecords } from '@/api/guards'
 import { fromJsonText } from '@/api/json'
 import type { RightsItem, UpgradeRule } from '@/api/types'
 
-export type { RightsItem, UpgradeRule }
+export type { RightsItem }
 
 export interface RightView extends RightsItem {
   /** part of the choice */
@@ -43,7 +43,7 @@ export function prepareRules(result: unknown): RuleView[] {
 }
 
 /** The whole rule's price when every right is chosen, else the sum of the chosen rights. */
-export function reprice(rule: RuleView): void {
+function reprice(rule: RuleView): void {
   if (rule.rights_json.every((r) => r.active)) {
     rule.all_rights_money_new = rule.all_rights_money
     return

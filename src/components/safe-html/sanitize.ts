@@ -8,7 +8,7 @@ import { asText } from '@/api/guards'
 const KEPT_STYLES = new Set(['color', 'text-align', 'font-weight', 'font-style', 'text-decoration', 'text-indent'])
 
 /** The declarations of a style attribute that are on the list, with values that load nothing. */
-export function keptStyle(style: string): string {
+function keptStyle(style: string): string {
   return style
     .split(';')
     .map((declaration) => {
@@ -29,7 +29,7 @@ export function keptStyle(style: string): string {
  * buttons, forms, media, frames, pictures by `srcset` or `picture`) goes,
  * its text staying where it stood.
  */
-export const RICH_TEXT_TAGS = [
+const RICH_TEXT_TAGS = [
   // text
   'p',
   'br',
@@ -90,7 +90,7 @@ export const RICH_TEXT_TAGS = [
 ]
 
 /** The attributes those may carry: addresses and text of links and pictures, table spans, kept styles. */
-export const RICH_TEXT_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'start', 'style']
+const RICH_TEXT_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'start', 'style']
 
 let purifier: Purifier | null = null
 

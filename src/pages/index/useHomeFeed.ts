@@ -23,7 +23,7 @@ export interface Tile {
 }
 
 /** the longest the job list and the other slides wait for the first banner picture */
-export const BANNER_WAIT_MS = 1000
+const BANNER_WAIT_MS = 1000
 
 export interface UseHomeFeedOptions {
   /** the city of the job list */

@@ -1,7 +1,7 @@
 import { baseUrl } from '@/api'
 
 /** The web page of a named article of the service. */
-export function articleUrl(name: string): string {
+function articleUrl(name: string): string {
   return `${baseUrl}/article/content?name=${encodeURIComponent(name)}`
 }
 

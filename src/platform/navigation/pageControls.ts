@@ -1,11 +1,6 @@
 /** What a screen asks of its page: its title, the pull-down, the tab bar, the scroll. */
 
-import { navState, run, topPage, type PageEntry } from './stack'
-
-export function setNavigationBarTitle({ title }: { title: string }): void {
-  const top = topPage()
-  if (top) top.title = title
-}
+import { run, topPage, type PageEntry } from './stack'
 
 export function stopPullDownRefresh(): void {
   const top = topPage()
@@ -27,14 +22,6 @@ export function startPullDownRefresh(): void {
 export function pullDown(entry: PageEntry): void {
   if (entry.hooks.pullDownRefresh.length) run(entry, 'pullDownRefresh')
   else entry.scope.later(IDLE_REFRESH, () => (entry.refreshing = false))
-}
-
-export function hideTabBar(): void {
-  navState.tabBarHidden = true
-}
-
-export function showTabBar(): void {
-  navState.tabBarHidden = false
 }
 
 /** Scroll the screen on top; `complete` runs once it is there. */

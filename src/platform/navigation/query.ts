@@ -5,7 +5,7 @@
  * and a value that still cannot be decoded (a broken UTF-8 sequence such as
  * "%E0") stays as its raw text. Never throws.
  */
-export function decodeValue(text: string): string {
+function decodeValue(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
@@ -44,12 +44,6 @@ export function withQuery(path: string, params: Record<string, string | number |
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   if (!pairs.length) return path
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
-}
-
-export function stringifyQuery(query: Record<string, string>): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
 }
 
 /**

@@ -1,5 +1,5 @@
 /** distance from the bottom at which reach-bottom fires, in px */
-export const REACH_BOTTOM_PX = 50
+const REACH_BOTTOM_PX = 50
 
 export interface BottomWatch {
   /** a scroll of the area: reports an arrival at the bottom, once until the area leaves it */

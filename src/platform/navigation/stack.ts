@@ -53,7 +53,6 @@ export const navState = reactive({
   tabs: [] as PageEntry[],
   /** the page stack; its bottom may be a tab page */
   stack: [] as PageEntry[],
-  tabBarHidden: false,
 })
 
 let nextId = 1
@@ -154,7 +153,7 @@ function settle(opts: NavOptions | string, result: NavResult): NavResult {
 const urlOf = (opts: NavOptions | string) => (typeof opts === 'string' ? opts : opts.url)
 
 /** what a user is told when an entry leads to a screen of the table that is not there yet */
-export const NOT_OPEN_MESSAGE = '页面尚未开放'
+const NOT_OPEN_MESSAGE = '页面尚未开放'
 
 async function prepare(opts: NavOptions | string, name: string): Promise<Target | NavResult> {
   let target = resolve(urlOf(opts))
@@ -292,7 +291,6 @@ export function resetNavigation(): void {
   releaseLoading()
   navState.tabs.splice(0)
   navState.stack.splice(0)
-  navState.tabBarHidden = false
   generation++
   queue = Promise.resolve()
 }

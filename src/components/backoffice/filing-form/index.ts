@@ -1,5 +1,5 @@
 export { default as FilingForm } from './FilingForm.vue'
-export { default as ImageGrid } from './ImageGrid.vue'
+
 export { default as FilingSheet } from './FilingSheet.vue'
 export type { FilingRow, FilingGrid, FilingValues } from './types'
 export * from './utils'

@@ -5,7 +5,7 @@
  */
 import type { HubGroups, ReviewMember, ReviewRow } from '@/components/backoffice'
 
-export const listNum = { jiezhifuhe: 100, gongzifuhe: 0 } as const
+const listNum = { jiezhifuhe: 100, gongzifuhe: 0 } as const
 
 export const hubMenu: HubGroups = [
   [

@@ -4,7 +4,7 @@ import { parseJsonRecord } from '@/api/json'
 import type { BankInfo, RegistrationDetail, RegistrationJob } from '@/api/types'
 
 /** The fields of a registration record that the service sends as JSON text. */
-export const JSON_TEXT_FIELDS = ['area', 'bankInfo', 'contactInfo', 'industry', 'longLat', 'tradeIndustry', 'revokeInfo', 'originalName', 'stockInfo'] as const
+const JSON_TEXT_FIELDS = ['area', 'bankInfo', 'contactInfo', 'industry', 'longLat', 'tradeIndustry', 'revokeInfo', 'originalName', 'stockInfo'] as const
 
 /** A JSON-text field as a record: text is parsed, a record is kept, anything else (malformed text included) is none. */
 export function jsonField<T extends object = Record<string, unknown>>(value: unknown): T | null {

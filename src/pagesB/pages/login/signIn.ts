@@ -5,7 +5,7 @@ import type { UseLaterReturn } from '@/composables/useLater'
 import { STORAGE_KEYS, store } from '@/app/storageKeys'
 
 /** SMS codes are six characters; anything shorter is wrong. */
-export const SMS_CODE_LENGTH = 6
+const SMS_CODE_LENGTH = 6
 
 export const AGREEMENT_TOAST = '请阅读并同意用户协议和隐私政策'
 
@@ -41,7 +41,7 @@ export async function relaunchHomeAfter(later: UseLaterReturn['later'], delay: n
 export type ArticleName = 'USER_AGREEMENT' | 'PRIVACY_POLICY'
 
 /** The older sign-up and recovery password rule: 12 to 20 letters and digits, with both kinds. */
-export const OLD_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{12,20}$/
+const OLD_PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{12,20}$/
 export const OLD_PASSWORD_MESSAGE = '密码长度为12-20位，且最少含有一个英文字母'
 
 /** The older forms' tests, in their order: phone, then password and its rule, then code. */

@@ -20,7 +20,7 @@ export function placeholderCompany(): CompanyBadge {
 }
 
 /** The hub's ten rows with their fixed sample counts. */
-export const listNum = {
+const listNum = {
   mianshi: 10,
   ddruzhi: 0,
   yiruzhi: '',
