@@ -1,28 +1,14 @@
+import type { Banner, MenuItem, Tile } from '@/api/types'
+
 /**
  * Sample content of the home tab: banners, notices, the menu, the second row
  * of tiles, the city list with the centre of each city, and the lottery
  * popup. Every `link_url` is a route of the app (or a web page for notices
  * whose `jump_type` is "EXTERNAL_URL").
  */
-export interface Banner {
-  img_url: string
-  link_url: string
-}
-
 export interface Notice {
   title: string
   jump_type: string
-  link_url: string
-}
-
-export interface MenuItem {
-  title: string
-  img_url: string
-  link_url: string
-}
-
-export interface Tile {
-  img_url: string
   link_url: string
 }
 

@@ -54,6 +54,25 @@ export interface HomeReply {
   notice?: unknown
 }
 
+/** A banner slide of the home reply's `top_slide`. */
+export interface Banner {
+  img_url: string
+  link_url: string
+}
+
+/** An entry of the home reply's `menu`. */
+export interface MenuItem {
+  title: string
+  img_url: string
+  link_url: string
+}
+
+/** A tile of the home reply's `line_two`. */
+export interface Tile {
+  img_url: string
+  link_url: string
+}
+
 /** `GET /area/location`: the city of a position fix. */
 export interface LocationReply {
   city?: string

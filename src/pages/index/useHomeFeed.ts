@@ -1,26 +1,12 @@
 import { nextTick, onUnmounted, ref, type Ref } from 'vue'
 import { asRecords, get, imageUrl } from '@/api'
-import type { JobBrief, ListPage } from '@/api/types'
+import type { Banner, JobBrief, ListPage, MenuItem, Tile } from '@/api/types'
 import { fetchHome } from '@/app/homeRequest'
 import { storedCity } from '@/app/storageKeys'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import type { ServiceNotice } from '@/composables/useServiceLink'
 import { preloadPicture } from '@/utils/preloadPicture'
-
-export interface Banner {
-  img_url: string
-  link_url: string
-}
-export interface MenuItem {
-  title: string
-  img_url: string
-  link_url: string
-}
-export interface Tile {
-  img_url: string
-  link_url: string
-}
 
 /** the longest the job list and the other slides wait for the first banner picture */
 const BANNER_WAIT_MS = 1000
