@@ -10,6 +10,23 @@ import vantSvgIcons from './scripts/vant-svg-icons.mjs'
 import contentSecurityPolicy from './scripts/content-security-policy.mjs'
 import screenLinks from './scripts/screen-links.mjs'
 import preconnect from './scripts/preconnect.mjs'
+import bootEntry from './scripts/boot-entry.mjs'
+
+type ModuleInfoOf = (id: string) => { isEntry: boolean; importers: readonly string[] } | null
+
+/** the control kit's components the home tab draws: its screens name them through the kit's index, which leads nowhere */
+const HOME_KIT = /node_modules\/vant\/es\/(swipe|swipe-item|pull-refresh|loading)\//
+
+/** A module the page's scripts import without waiting (no `import()` on the way): part of the first screen. */
+function onFirstScreen(id: string, info: ModuleInfoOf, seen = new Set<string>()): boolean {
+  if (seen.has(id)) return false
+  seen.add(id)
+  if (HOME_KIT.test(id)) return true
+  if (id.endsWith('node_modules/vant/es/index.mjs')) return false
+  const module = info(id)
+  if (!module) return false
+  return module.isEntry || module.importers.some((importer) => onFirstScreen(importer, info, seen))
+}
 
 export default defineConfig({
   plugins: [
@@ -17,6 +34,7 @@ export default defineConfig({
     vantSvgIcons(),
     screenLinks(),
     preconnect(),
+    bootEntry(),
     Icons({
       compiler: 'vue3',
       // the app's own drawings (tab bar, notice bell), compiled into the script like the icon set's: no picture to fetch
@@ -49,8 +67,13 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
-        manualChunks(id) {
-          if (id.includes('node_modules/vue') || id.includes('node_modules/@vue')) return 'vue'
+        manualChunks(id, { getModuleInfo }) {
+          // the first screen's code in files of at most 25 kB, none of them waiting on a later one: Vue's reactivity,
+          // Vue's core, the rest of Vue with the control kit's parts of the home tab, the app's own
+          if (/node_modules\/@vue\/(reactivity|shared)\//.test(id)) return 'vue-reactivity'
+          if (id.includes('node_modules/@vue/runtime-core/')) return 'vue-core'
+          if (id.includes('node_modules/vue/') || id.includes('node_modules/@vue/')) return 'vue'
+          if (/node_modules\/(vant|@vant)\//.test(id) && onFirstScreen(id, getModuleInfo)) return 'vue'
           // the AI chat's markdown parser apart from the chat, so neither is a file of more than 25 kB
           if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts'))
             return 'markdown'

@@ -2,7 +2,7 @@
  * First-screen benchmark, side by side with a reference page (bare Vue 3 with
  * Vant's List, Swipe and Tabbar on demand, one list of rows; `bench/reference`):
  * builds both, prints the gzip size of what each first screen loads (the
- * entry's JavaScript and CSS with their static imports, and the home tab's
+ * entries' JavaScript and CSS with their static imports, and the home tab's
  * chunk when it is apart), then serves both compressed and prints Lighthouse's
  * performance score, FCP, LCP, CLS and TBT (mobile preset, simulated
  * throttling, median of RUNS, default 3) with the ratios. Needs Chromium
@@ -40,7 +40,7 @@ await build({
   build: { outDir: fileURLToPath(new URL('./out/reference/', import.meta.url)), emptyOutDir: true, manifest: true, target: 'es2020' },
 })
 
-/** gzip bytes of the entry's JS and CSS with their static imports, plus the home chunk when given */
+/** gzip bytes of the page's entries' JS and CSS with their static imports (the app has two: its first script and its own), plus the home chunk when given */
 function firstScreen(dist, homeSuffix) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
@@ -50,7 +50,7 @@ function firstScreen(dist, homeSuffix) {
     seen.add(key)
     for (const imp of manifest[key].imports ?? []) collect(imp)
   }
-  collect(Object.keys(manifest).find((k) => manifest[k].isEntry))
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) collect(key)
   const home = homeSuffix && Object.keys(manifest).find((k) => k.endsWith(homeSuffix))
   if (home) collect(home)
   let js = 0

@@ -1,3 +1,5 @@
+// first: the start requests (in the built page, a script of its own that has run before this one's code arrived)
+import './boot'
 import { createApp } from 'vue'
 import './styles.css'
 import App from './App.vue'

@@ -1,9 +1,6 @@
-import { asPath } from './guards'
 import type { LegacyReply } from './types'
-import { settings, serviceOriginUrl } from '@/config/settings'
-import { http, type Method } from '@/platform/http'
-import { STORAGE_KEYS, storedText } from '@/app/storageKeys'
-import { system } from '@/platform/system'
+import { resetClientType, send, type Outgoing } from './send'
+import type { HttpResponse } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { navigateTo, topPage } from '@/platform/navigation'
 
@@ -14,8 +11,7 @@ export interface Envelope<T = unknown> {
   result: T
 }
 
-export const baseUrl = `${serviceOriginUrl}/api/wap`
-export const wssUrl = `${serviceOriginUrl.replace(/^http/, 'ws')}/wss`
+export { baseUrl, imageUrl, initRequestLayer, wssUrl } from './send'
 
 const SIGN_IN_ROUTE = 'pagesB/pages/login/login'
 
@@ -45,40 +41,13 @@ export interface RequestOptions {
   networkToast?: boolean
 }
 
-export interface RequestDescription extends RequestOptions {
-  url: string
-  type?: Method
-  /** a record, or for the older endpoints that take one, a body of JSON text */
-  data?: Record<string, unknown> | string
-  header?: Record<string, string>
-}
+export type RequestDescription = RequestOptions & Outgoing
 
 /** A reply whose code is not "200", handed over only to callers that opt in. */
 export class ServiceFailure extends Error {
   constructor(public envelope: Partial<Envelope>) {
     super(envelope?.msg || 'service failure')
     this.name = 'ServiceFailure'
-  }
-}
-
-let clientType: string | null = null
-
-function platformClientType(): string {
-  const platform = system.info().platform
-  return platform === 'ios' ? 'IOS' : platform === 'android' ? 'ANDROID' : 'WECHAT_MINI_PROGRAM'
-}
-
-/** Fix the client type once, from the system information. */
-export function initRequestLayer(): void {
-  clientType = platformClientType()
-}
-
-function headers(versionFallback = '1.0.1'): Record<string, string> {
-  return {
-    'Content-Type': 'application/json',
-    Authorization: storedText(STORAGE_KEYS.token),
-    'client-type': clientType ?? (clientType = platformClientType()),
-    'client-version': storedText(STORAGE_KEYS.version) || versionFallback,
   }
 }
 
@@ -101,7 +70,7 @@ function scheduleSignIn(): void {
 
 export function resetRequestLayer(): void {
   signInScheduled = false
-  clientType = null
+  resetClientType()
 }
 
 function failureMessage(body: unknown): string {
@@ -136,18 +105,17 @@ function transportFailure(options: RequestOptions) {
   }
 }
 
+/**
+ * Read the reply of a request already sent (with `send`, say by the page's
+ * first script) as any other reply: the envelope's code, its toast and the
+ * sign-in, and the transport failure.
+ */
+export function settle<T = unknown>(sent: Promise<HttpResponse>, options: RequestOptions = {}): Promise<Envelope<T>> {
+  return sent.then((res) => handle<T>(res.data, options), transportFailure(options))
+}
+
 function request<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
-  const method = description.type ?? 'GET'
-  description.header = headers()
-  return http
-    .request({
-      url: baseUrl + description.url,
-      method,
-      data: description.data ?? {},
-      headers: description.header,
-      timeout: settings.requestTimeout,
-    })
-    .then((res) => handle<T>(res.data, description), transportFailure(description))
+  return settle<T>(send(description), description)
 }
 
 type Params = Record<string, unknown>
@@ -175,56 +143,4 @@ export function deleteRequest<T = unknown>(path: string, params?: Params, option
   return request<T>(Object.assign(options, { type: 'DELETE' as const, data: {}, url: `${path}?${pairs.join('&')}` }))
 }
 
-export interface UploadOptions extends RequestOptions {
-  /** form fields sent beside the file */
-  formData?: Record<string, string>
-  /** the file's form field; "file" unless given */
-  name?: string
-  fileName?: string
-  /** client-version sent when no version is stored */
-  versionFallback?: string
-  /** send the sign-in token alone, without the client headers */
-  tokenOnly?: boolean
-  /** client-type sent in place of the one the request layer works out */
-  clientType?: string
-}
-
-/**
- * Multipart upload to a path below `baseUrl` (or a full address). The reply
- * envelope is read like any other reply.
- */
-export function upload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<Envelope<T>> {
-  const { ['Content-Type']: _json, ...all } = headers(options.versionFallback)
-  const rest = options.tokenOnly ? { Authorization: all.Authorization } : options.clientType ? { ...all, 'client-type': options.clientType } : all
-  return http
-    .upload({
-      url: /^https?:/.test(path) ? path : baseUrl + path,
-      file,
-      fileName: options.fileName,
-      name: options.name ?? 'file',
-      formData: options.formData,
-      headers: rest,
-      timeout: settings.requestTimeout,
-    })
-    .then((res) => {
-      let body = res.data
-      if (typeof body === 'string') {
-        try {
-          body = JSON.parse(body)
-        } catch {
-          // the envelope check below reports it
-        }
-      }
-      return handle<T>(body, { failures: options.failures })
-    }, transportFailure(options))
-}
-
 export { asPath, asRecords, asText, isRecord } from './guards'
-
-/** A picture path under /static/image/ (or any path) on the service host; anything but text gives no picture. */
-export function imageUrl(value: unknown): string {
-  const path = asPath(value)
-  if (!path) return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
-  return `${serviceOriginUrl}${path.startsWith('/') ? '' : '/'}${path}`
-}

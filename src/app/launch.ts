@@ -2,7 +2,6 @@ import { initRequestLayer } from '@/api'
 import type { Switches } from '@/api/types'
 import { entryPage, findRoute } from '@/config/routes'
 import { settings } from '@/config/settings'
-import { device } from '@/platform/device'
 import { navigateTo, reLaunch, switchTab } from '@/platform/navigation'
 import { mirrorHistory, routeFromAddress } from '@/platform/navigation/history'
 import { shell } from '@/platform/native/shell'
@@ -10,7 +9,7 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { globalData } from './index'
 import { fetchSwitches } from './switches'
-import { startHomeRequest } from './homeRequest'
+import { sendStartRequests } from './startRequests'
 import { STORAGE_KEYS, store, storedValue } from './storageKeys'
 
 const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
@@ -18,7 +17,8 @@ const CONSENT_ROUTE = '/pages/iosPrivacy/iosPrivacy'
 /** Open the app's page in the store of the system. */
 export function updateApp(): void {
   const url = system.info().platform === 'android' ? settings.androidStoreUrl : settings.iosStoreUrl
-  device.openUrl(url).catch(() => undefined)
+  // the device layer is fetched on first use: the first screen does not carry it
+  import('@/platform/device').then(({ device }) => device.openUrl(url)).catch(() => undefined)
 }
 
 async function showUpdateDialog(): Promise<void> {
@@ -68,6 +68,8 @@ function onLaunch(): void {
 /** Start the app: globals, the entry page, the launch sequence, the address mirror. */
 export async function startApp(options: { mirror?: boolean } = {}): Promise<void> {
   initRequestLayer()
+  // the switches and the home tab's data: sent by the page's first script already, else now
+  sendStartRequests()
   created()
   const mirror = options.mirror !== false
   const deepLink = mirror ? routeFromAddress(entryPage) : null
@@ -78,7 +80,5 @@ export async function startApp(options: { mirror?: boolean } = {}): Promise<void
     else void navigateTo(deepLink)
   }
   onLaunch()
-  // the home tab is built a moment later; its data is asked for now
-  startHomeRequest()
   await first
 }

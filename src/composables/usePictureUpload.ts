@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
-import { upload } from '@/api'
+import { upload } from '@/api/upload'
 import { device, type PickedImage } from '@/platform/device'
 import { system } from '@/platform/system'
 

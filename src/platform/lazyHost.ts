@@ -8,7 +8,7 @@ export interface UseLazyHostReturn {
 }
 
 /**
- * A host drawn over the screens (picker, action sheet) whose code and styles
+ * A host drawn over the screens (picker, action sheet, release sheet) whose code and styles
  * stay out of the first screen: it is fetched the first time `wanted` turns
  * true, and in any case once the browser is idle after the first paint.
  */

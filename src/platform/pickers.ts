@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
 import { defineFacility } from './facility'
+import { pickerState, type PickerAnswer } from './pickerState'
 import { topPage } from './navigation/stack'
 import { fromDate, parseDay, toDate, twoDigits, type SimpleDate } from '@/utils/dayText'
 
@@ -99,27 +99,7 @@ function openingIndex(index: number | undefined, length: number): number {
   return index !== undefined && Number.isInteger(index) && index >= 0 && index < length ? index : 0
 }
 
-/** State of the picker drawn by the frame's PickerHost. */
-export const pickerState = reactive({
-  kind: null as 'selector' | 'date' | 'multi' | null,
-  title: '',
-  /** selector */
-  items: [] as string[],
-  index: 0,
-  /** date picker */
-  fields: 'day' as 'day' | 'month',
-  min: new Date(),
-  max: new Date(),
-  /** the opening value as the date picker's columns: ["2024", "05", "18"] */
-  columns: [] as string[],
-  /** multi-column pickers: independent columns, or the first column of linked ones */
-  multiColumns: [] as string[][],
-  linked: null as { options: PickerNode[]; depth: number } | null,
-  indexes: [] as number[],
-  resolve: null as ((value: PickerAnswer) => void) | null,
-  /** the screen the picker was opened for (its entry id): it is shown while that screen is on top, and cancelled when it unloads */
-  owner: null as number | null,
-})
+export { pickerState }
 
 /** forgets the open picker in its screen's overlays once it has closed */
 let release: (() => void) | null = null
@@ -130,8 +110,6 @@ function own(): void {
   pickerState.owner = page?.id ?? null
   release = page ? page.scope.overlay(() => settlePicker(null)) : null
 }
-
-type PickerAnswer = number | string | number[] | null
 
 /** Close the open picker with an answer: an index, a date text, the indexes of its columns, or the cancel value. */
 export function settlePicker(value: PickerAnswer): void {

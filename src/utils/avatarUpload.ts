@@ -1,4 +1,4 @@
-import { upload } from '@/api'
+import { upload } from '@/api/upload'
 import { device, type PickedImage } from '@/platform/device'
 
 /** A picked picture that carries its file. */

@@ -36,6 +36,8 @@ export interface OpenOptions {
   replies?: ReplyOverride[]
   /** false: pictures never load by themselves; `story.loadPictures()` loads (or fails) those on the page */
   picturesLoad?: boolean
+  /** runs before the app is built, with the platform in place: what the page's first script does before the app's code arrives */
+  beforeStart?: () => void
 }
 
 /** One reply override, as `reply(method, path, body, opts)` takes it. */
@@ -257,6 +259,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   })
 
   recorded.splice(0)
+  options.beforeStart?.()
   const host = document.createElement('div')
   host.id = 'app'
   document.body.appendChild(host)

@@ -4,6 +4,7 @@ import { resetEvents } from '@/platform/events'
 import { resetNavigation } from '@/platform/navigation'
 import { loadScreens } from '@/platform/navigation/screenLoading'
 import { resetRequestLayer } from '@/api'
+import { resetStartRequests } from '@/app/startRequests'
 import { resetReportedErrors } from '@/app/errors'
 import { closeStory } from './app'
 import { startClockAt, stopClock, testMoment } from './clock'
@@ -17,6 +18,9 @@ beforeAll(() =>
     import('@/platform/dialog'),
     import('@/platform/PickerHost.vue'),
     import('@/platform/SheetHost.vue'),
+    import('@/components/release-sheet/ReleaseSheet.vue'),
+    import('@/pages/index/HomeJobList.vue'),
+    import('@/pages/index/LotteryPopup.vue'),
     loadScreens(),
   ]),
 )
@@ -34,6 +38,7 @@ afterEach(() => {
   resetEvents()
   resetNavigation()
   resetRequestLayer()
+  resetStartRequests()
   resetReportedErrors()
   window.localStorage.clear()
   stopClock()

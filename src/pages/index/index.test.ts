@@ -152,9 +152,12 @@ describe('home tab: the banner first', () => {
   it.each([
     ['loaded', false],
     ['failed', true],
-  ])('the job list and the other slides wait until the first banner picture has %s', async (_, fail) => {
+  ])('the job list, the other pictures and the lottery badge wait until the first banner picture has %s', async (_, fail) => {
     const story = await openHome({ picturesLoad: false })
+    const waiting = () => story.screen().querySelectorAll('.menu-img:not([src]), .tile-img:not([src]), .search-icon:not([src]), .hot-logo:not([src])').length
     expect(jobQueries(story)).toEqual([])
+    expect(waiting()).toBeGreaterThan(3)
+    expect(story.requestsTo('/lottery/popup')).toHaveLength(0)
     const sources = slideSources(story)
     expect(sources.length).toBeGreaterThan(1)
     expect(sources[0]).toMatch(/\/static\/image\//)
@@ -164,6 +167,8 @@ describe('home tab: the banner first', () => {
     await story.loadPictures(fail)
     expect(jobQueries(story)).toEqual([{ limit: '10', page: '1', city: '全国', order_by: '{}' }])
     expect(slideSources(story).every((src) => !!src)).toBe(true)
+    expect(waiting()).toBe(0)
+    expect(story.requestsTo('/lottery/popup')).toHaveLength(1)
     expect(rows(story)).toHaveLength(10)
   })
 

@@ -28,8 +28,10 @@ export interface UseHomeFeedReturn {
   /** false until the first home reply: the banner, notice, menu and tile areas hold their size meanwhile */
   homeLoaded: Ref<boolean>
   /**
-   * The first banner picture has been drawn once (or failed, or BANNER_WAIT_MS went by):
-   * the other slides' pictures are asked for, and later replies ask for the job list at once.
+   * The first banner picture has been drawn once (or failed, or BANNER_WAIT_MS went by, or
+   * there was none to wait for: a reply without banners, or no reply): the tab's other
+   * pictures (the other slides, the menu, the tiles, the bar's, the hot jobs') and the
+   * lottery badge are asked for, and later replies ask for the job list at once.
    */
   bannerShown: Ref<boolean>
   /** the job list: page 1 replaces it; a reply of a list since restarted is dropped */
@@ -86,6 +88,7 @@ export function useHomeFeed(options: UseHomeFeedOptions): UseHomeFeedReturn {
     clearTimeout(bannerWait)
     jobsWaiting = !bannerShown.value && bannerData.value.length > 0
     if (!jobsWaiting) {
+      bannerShown.value = true
       void nextTick(getJobAll)
       return
     }
@@ -100,9 +103,7 @@ export function useHomeFeed(options: UseHomeFeedOptions): UseHomeFeedReturn {
   }
 
   function onFirstBanner() {
-    if (bannerShown.value) return
-    // a frame later than the one that draws it
-    requestAnimationFrame(() => requestAnimationFrame(afterBanner))
+    if (!bannerShown.value) afterBanner()
   }
 
   onUnmounted(() => clearTimeout(bannerWait))
@@ -124,7 +125,9 @@ export function useHomeFeed(options: UseHomeFeedOptions): UseHomeFeedReturn {
         askJobsAfterBanner()
       })
       .catch(() => {
-        if (isLatest()) homeLoaded.value = true
+        if (!isLatest()) return
+        homeLoaded.value = true
+        bannerShown.value = true
       })
   }
 
