@@ -21,6 +21,7 @@ beforeAll(() =>
     import('@/components/release-sheet/ReleaseSheet.vue'),
     import('@/pages/index/HomeJobList.vue'),
     import('@/pages/index/LotteryPopup.vue'),
+    import('@/utils/locateCity'),
     loadScreens(),
   ]),
 )
