@@ -133,12 +133,18 @@ export function settleSheet(index: number): void {
   resolve?.(index)
 }
 
+/**
+ * The toast draws in its own layer, which the control kit puts in the page's body already: it is not moved
+ * again, so it never holds on to a place in the page that has since been replaced.
+ */
+const IN_PLACE = ''
+
 export const ui = defineFacility<UiFacility>({
   toast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
     clearTimeout(toastTimer)
     onScreen = 'toast'
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration: 0, forbidClick: mask, position, className: 'app-toast' })
+    showToast({ message: title, type, duration: 0, forbidClick: mask, position, className: 'app-toast', teleport: IN_PLACE })
     toastTimer = setTimeout(() => ui.hideToast(), duration)
   },
   hideToast() {
@@ -151,7 +157,7 @@ export const ui = defineFacility<UiFacility>({
   showLoading(title = '加载中', mask = true) {
     clearTimeout(toastTimer)
     onScreen = 'loading'
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', teleport: IN_PLACE })
   },
   hideLoading() {
     if (onScreen === 'loading') {
