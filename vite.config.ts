@@ -73,7 +73,8 @@ export default defineConfig({
           if (/node_modules\/@vue\/(reactivity|shared)\//.test(id)) return 'vue-reactivity'
           if (id.includes('node_modules/@vue/runtime-core/')) return 'vue-core'
           if (id.includes('node_modules/vue/') || id.includes('node_modules/@vue/')) return 'vue'
-          if (/node_modules\/(vant|@vant)\//.test(id) && onFirstScreen(id, getModuleInfo)) return 'vue'
+          // their styles stay with the app's, in one style sheet
+          if (/node_modules\/(vant|@vant)\//.test(id) && !/\/style\/|\.css$/.test(id) && onFirstScreen(id, getModuleInfo)) return 'vue'
           // the AI chat's markdown parser apart from the chat, so neither is a file of more than 25 kB
           if (/node_modules\/(markdown-it|linkify-it|mdurl|uc\.micro|punycode\.js)\//.test(id) || id.endsWith('src/components/ai/htmlEntities.ts'))
             return 'markdown'
