@@ -12,6 +12,8 @@ const FULL = /['"`]\/?((?:pages|pagesB)\/[\w/]+?)[?'"`]/g
 const BARE = /['"`]([a-z]\w*)(?:\?[^'"`]*)?['"`]/gi
 /** the app's own modules a screen imports */
 const LOCAL = /from\s+['"]@\/((?:components|composables)\/[^'"]+)['"]/g
+/** the parts a screen keeps beside it, imported at once or when first drawn: `from './BannerMenu.vue'`, `import('./LotteryPopup.vue')` */
+const BESIDE = /(?:from\s+|import\(\s*)['"](\.\/[^'"]+)['"]/g
 
 function screenFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -36,7 +38,11 @@ function moduleText(path) {
 /** The routes a screen's code (and the app modules it imports) can open, in the order they are written. */
 function linksOf(file, isRoute) {
   const own = readFileSync(file, 'utf8')
-  const texts = [own, ...[...own.matchAll(LOCAL)].map((m) => moduleText(join(src, m[1])))]
+  const texts = [
+    own,
+    ...[...own.matchAll(LOCAL)].map((m) => moduleText(join(src, m[1]))),
+    ...[...own.matchAll(BESIDE)].map((m) => moduleText(join(dirname(file), m[1]))),
+  ]
   const route = relative(src, file).replace(/\.vue$/, '')
   const folder = dirname(route)
   const found = []
