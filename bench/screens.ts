@@ -61,8 +61,14 @@ const screens: Screen[] = [
     content: '.question-row',
   },
   { name: 'talent hub', from: '', tap: '.menu-item:has-text("人才库")', route: 'pagesB/pages/talent/talent', content: '.carousel .row' },
-  { name: 'wallet', from: '#/pages/user/user', tap: '.cell:has-text("钱包")', route: 'pagesB/pages/user_page/wallet', content: '.figure-value.total' },
-  { name: 'job results', from: '', tap: '.more', route: 'pagesB/pages/search/search_result', content: '.rows > *' },
+  {
+    name: 'wallet',
+    from: '#/pages/user/user',
+    tap: '.cell:has-text("钱包")',
+    route: 'pagesB/pages/user_page/wallet',
+    content: '.figure-value.total:not(:empty)',
+  },
+  { name: 'job results', from: '', tap: '.more', route: 'pagesB/pages/search/search_result', content: '.rows .job' },
   { name: 'AI template form', from: '#/pagesB/pages/AI/index', tap: '.template-card >> nth=0', route: 'pagesB/pages/AI/ai_select', content: '.item' },
   {
     name: 'community chat',
@@ -77,7 +83,7 @@ const screens: Screen[] = [
     from: '',
     tap: '.banner-item',
     route: 'pagesB/pages/user_page/biographical',
-    content: '.biog-page .sections .title',
+    content: '.biog-page .name:not(:empty)',
     homeLink: 'pagesB/pages/user_page/biographical',
   },
 ]
@@ -184,20 +190,34 @@ async function timedTap(page: Page, cdp: CDPSession, fromRoute: string, s: Scree
     files++
   }
   cdp.on('Network.loadingFinished', counting)
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number }
-    window.addEventListener('click', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true })
-  })
+  // the content's first frame, seen from inside the page on every frame after the tap (a poll from outside sees it late)
+  const [css, nth] = `${active(route)} ${content}`.split(' >> nth=')
+  await page.evaluate(
+    ({ css, nth }) => {
+      const w = window as unknown as { __tapAt: number; __drawnAt?: number; __look: (now: number) => void }
+      w.__drawnAt = undefined
+      window.addEventListener('click', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true })
+      // a property, not a named function: the bench's compiler would name it with a helper the page does not have
+      w.__look = (now) => {
+        const box = document.querySelectorAll(css)[nth]?.getBoundingClientRect()
+        if (box && box.width > 0 && box.height > 0) w.__drawnAt = now
+        else requestAnimationFrame(w.__look)
+      }
+      requestAnimationFrame(w.__look)
+    },
+    { css, nth: Number(nth ?? 0) },
+  )
   await page
     .locator(`${active(fromRoute)} ${s.tap}`)
     .first()
     .click()
   const target = page.locator(`${active(route)} ${content}`).first()
   await target.waitFor({ state: 'visible', timeout: 30000 })
-  // the frame that draws it
-  const ms = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { __tapAt: number }).__tapAt))),
-  )
+  const drawn = await page.waitForFunction(() => {
+    const w = window as unknown as { __tapAt: number; __drawnAt?: number }
+    return w.__drawnAt === undefined ? null : w.__drawnAt - w.__tapAt
+  })
+  const ms = (await drawn.jsonValue()) as number
   cdp.off('Network.loadingFinished', counting)
   return { ms, bytes, files }
 }
