@@ -2,15 +2,16 @@
  * First-screen benchmark, side by side with a reference page (bare Vue 3 with
  * Vant's List, Swipe and Tabbar on demand, one list of rows; `bench/reference`):
  * builds both, prints the gzip size of what each first screen loads (the
- * entries' JavaScript and CSS with their static imports, and the home tab's
- * chunk when it is apart), then serves both compressed and prints Lighthouse's
+ * entries' JavaScript and CSS with their static imports, the styles written
+ * into the page, and the home tab's chunk when it is apart), then serves both
+ * compressed and prints Lighthouse's
  * performance score, FCP, LCP, CLS and TBT (mobile preset, simulated
  * throttling, median of RUNS, default 3) with the ratios. Needs Chromium
  * (CHROME_PATH, or `chromium` on PATH). Last, the app's chunks over 25 kB
  * gzip. It prints figures and fails nothing.
  */
 import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -40,7 +41,7 @@ await build({
   build: { outDir: fileURLToPath(new URL('./out/reference/', import.meta.url)), emptyOutDir: true, manifest: true, target: 'es2020' },
 })
 
-/** gzip bytes of the page's entries' JS and CSS with their static imports (the app has two: its first script and its own), plus the home chunk when given */
+/** gzip bytes of the page's entries' JS and CSS with their static imports (the app has two: its first script and its own) and the styles written into the page, plus the home chunk when given */
 function firstScreen(dist, homeSuffix) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
@@ -57,8 +58,10 @@ function firstScreen(dist, homeSuffix) {
   let css = 0
   for (const key of seen) {
     js += gz(manifest[key].file)
-    for (const c of manifest[key].css ?? []) css += gz(c)
+    for (const c of manifest[key].css ?? []) if (existsSync(join(dist, c))) css += gz(c)
   }
+  // style sheets written into the page itself
+  for (const style of readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)) css += gzipSync(style[1]).length
   return { js, css, total: js + css }
 }
 

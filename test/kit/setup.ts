@@ -11,7 +11,7 @@ import { startClockAt, stopClock, testMoment } from './clock'
 import { resetService, server } from './service'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-// what the app fetches on first use (the overlays, the home tab's later parts, the table of screens), fetched once here so a test's first toast does not wait on the transform
+// what the app fetches on first use (the overlays, the home tab's later parts and its links, the table of screens), fetched once here so a test's first toast does not wait on the transform
 beforeAll(() =>
   Promise.all([
     import('@/platform/toast'),
@@ -22,6 +22,7 @@ beforeAll(() =>
     import('@/pages/index/HomeJobList.vue'),
     import('@/pages/index/LotteryPopup.vue'),
     import('@/utils/locateCity'),
+    import('@/composables/useServiceLink'),
     loadScreens(),
   ]),
 )
