@@ -16,3 +16,10 @@ export function localTime(at: Date | number, to: TimeTo = 'second'): string {
   const minute = `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}`
   return to === 'minute' ? minute : `${minute}:${pad(d.getSeconds())}`
 }
+
+/** The same wall-clock time `days` calendar days later: a day across a daylight-saving change is still one day. */
+export function daysLater(at: Date | number, days: number): Date {
+  const d = new Date(at)
+  d.setDate(d.getDate() + days)
+  return d
+}

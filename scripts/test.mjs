@@ -9,6 +9,7 @@
  */
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { relative as relativeTo } from 'node:path'
 
 const out = 'test-results'
 rmSync(out, { recursive: true, force: true })
@@ -17,6 +18,16 @@ mkdirSync(out, { recursive: true })
 let passed = 0
 let failed = 0
 let broken = false
+/** The failed tests of every run, named again at the end, where a long log is read first. */
+const failures = []
+
+const relative = (file) => relativeTo(process.cwd(), file)
+// the message's first line, without the colours
+const firstLine = (text = '') =>
+  text
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')[0]
+    .slice(0, 300)
 
 function step(name, cmd, args) {
   console.log(`\n▶ ${name}`)
@@ -36,6 +47,13 @@ function vitest(name, args, file, env = {}) {
     const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'))
     passed += report.numPassedTests
     failed += report.numFailedTests
+    for (const result of report.testResults) {
+      const where = `${name}: ${relative(result.name)}`
+      const tests = result.assertionResults.filter((t) => t.status === 'failed')
+      // a file that failed outside its tests (an import, a hook) has no failed test to name
+      if (result.status === 'failed' && !tests.length) failures.push(`${where}: ${firstLine(result.message)}`)
+      for (const t of tests) failures.push(`${where} > ${t.fullName}: ${firstLine(t.failureMessages[0])}`)
+    }
     if (report.numTotalTests === 0 || report.numFailedTestSuites > 0) broken = true
   } catch {
     broken = true
@@ -59,5 +77,6 @@ if (process.argv.includes('--moments')) {
   vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json')
 }
 
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`)
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(broken || failed ? 1 : 0)

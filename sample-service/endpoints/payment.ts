@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto'
 import { defineArea } from '../db'
 import { AS_SENT, field } from '../fields'
-import { localTime } from '../dates'
+import { daysLater, localTime } from '../dates'
 import { fail, ok, type Db, type Endpoint, type SampleUser } from '../types'
 import type { RightsType } from '@/api/types'
 import type { PaymentChannelName } from '@/platform/native/payment'
@@ -59,7 +59,7 @@ export const payments = defineArea((): PaymentsState => ({
   trades: [],
   unlocks: {},
   // 陈雨桐 holds the AI assistant for two more months from the day the service starts
-  rights: { 1002: { AI_RIGHTS: localTime(Date.now() + SAMPLE_RIGHT_DAYS * 86400000, 'day') } },
+  rights: { 1002: { AI_RIGHTS: localTime(daysLater(Date.now(), SAMPLE_RIGHT_DAYS), 'day') } },
   favourites: { 1001: ['COMPANY:103', 'JOB:10002'] },
   receiptKey: randomDigits(32),
 }))
@@ -117,7 +117,7 @@ const grants: Record<string, (db: Db, order: PaymentOrder) => void> = {
       const now = new Date()
       const current = mine[type] ? new Date(`${mine[type]}T00:00:00`) : now
       const from = current > now ? current : now
-      mine[type] = localTime(from.getTime() + rule.duration * 86400000, 'day')
+      mine[type] = localTime(daysLater(from, rule.duration), 'day')
     }
   },
 }

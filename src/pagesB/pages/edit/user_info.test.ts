@@ -32,6 +32,19 @@ describe('profile editor: loading', () => {
     expect(input(story, 'birthday').value).toBe('1995-06-18')
   })
 
+  it('texts that arrive as records show nothing, and the nickname is asked for before saving', async () => {
+    const { story, picks } = await open({ nickname: { text: '林晓阳' }, birthday: ['1995-06-18'], gender_map: { MALE: { text: '男' }, FEMALE: '女' } })
+    expect(input(story, 'nickname').value).toBe('')
+    expect(input(story, 'birthday').value).toBe('')
+    expect(input(story, 'gender').value).toBe('')
+    await story.tap('.gender-row')
+    expect(picks.last()).toMatchObject({ options: { items: ['', '女'] } })
+    picks.choose(1)
+    await story.tap('button.save')
+    expect(story.lastToast()).toBe('请输入昵称')
+    expect(story.requestsTo('/user/update')).toEqual([])
+  })
+
   it.each([
     ['empty', ''],
     ['absent', undefined],
