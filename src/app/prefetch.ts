@@ -2,6 +2,7 @@ import links from 'virtual:screen-links'
 import { findRoute } from '@/config/routes'
 import { onStackChange, resolvePath, splitUrl, topPage } from '@/platform/navigation'
 import { loadScreens } from '@/platform/navigation/screenLoading'
+import { afterIdle } from '@/platform/lazyHost'
 import { homeLinks } from './homeRequest'
 
 /**
@@ -77,12 +78,6 @@ export async function prefetchLinks(route: string, budget = PREFETCH_BUDGET): Pr
     meter.stop()
   }
   return done
-}
-
-/** Run once the browser is idle, `delay` ms from now. */
-function afterIdle(task: () => void, delay: number): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), delay)
 }
 
 /**

@@ -24,10 +24,15 @@ export function useLazyHost(load: () => Promise<{ default: Component }>, wanted:
 /** a while after the page's load, so the first screen's own pictures and replies go first */
 const SETTLE_MS = 3000
 
+/** Run `delay` ms from now, once the browser has nothing else to do. */
+export function afterIdle(task: () => void, delay: number): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), delay)
+}
+
 /** Run a while after the first screen has loaded, when the browser has nothing else to do. */
 export function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  const later = () => setTimeout(() => (idle ? idle(task, { timeout: 2000 }) : task()), SETTLE_MS)
+  const later = () => afterIdle(task, SETTLE_MS)
   if (typeof document === 'undefined' || document.readyState === 'complete') later()
   else globalThis.addEventListener('load', later, { once: true })
 }
