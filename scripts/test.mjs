@@ -4,8 +4,9 @@
  *
  * `npm run test:moments` (`--moments`): the component tests again at two hard
  * moments (a leap day's last seconds in Asia/Shanghai, a year's last seconds in
- * UTC) and once in a shuffled order (`SEED=n` repeats an order; the seed used
- * is printed).
+ * UTC), once in a shuffled order (`SEED=n` repeats an order; the seed used
+ * is printed) and once with every reply of the sample service late, as on a
+ * loaded machine.
  */
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -66,6 +67,7 @@ if (process.argv.includes('--moments')) {
   vitest('component tests at 2028-02-29 23:59:30 in Asia/Shanghai', [], 'unit-leap-day.json', { TEST_NOW: '2028-02-29T23:59:30', TZ: 'Asia/Shanghai' })
   vitest('component tests at 2030-12-31 23:59:30 in UTC', [], 'unit-new-year.json', { TEST_NOW: '2030-12-31T23:59:30', TZ: 'UTC' })
   vitest(`component tests in a shuffled order (SEED=${seed})`, ['--sequence.shuffle', `--sequence.seed=${seed}`], 'unit-shuffled.json')
+  vitest('component tests with every reply 50 ms late', [], 'unit-late-replies.json', { TEST_REPLY_DELAY_MS: '50' })
 } else {
   if (!step('type check', 'npx', ['vue-tsc', '--noEmit'])) failed += 1
   else passed += 1

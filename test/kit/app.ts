@@ -11,7 +11,7 @@ import { getCurrentPages, navigationIdle, resetNavigation, topPage, type PageEnt
 import { storage } from '@/platform/storage'
 import { system, type SystemInfo } from '@/platform/system'
 import { settleSheet, ui, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/ui'
-import { currentService, failTransport, hold, recorded, reply, type RecordedRequest } from './service'
+import { currentService, failTransport, forgetHeld, heldRequests, hold, recorded, reply, type RecordedRequest } from './service'
 import { http, queryString } from '@/platform/http'
 import { baseUrl } from '@/api'
 import { FRAME_BACKSTOP_MS } from '@/composables/useFrameBatch'
@@ -93,6 +93,24 @@ export const SAMPLE_TOKEN = 'sample-token-1001'
 
 let mounted: VueWrapper | null = null
 let fake = false
+
+/** How long, in real time, a flush waits at most for the replies on their way (a ceiling, far over what a reply takes). */
+const REPLY_WAIT_MS = 5000
+/** How many times a flush starts its rounds again for replies that came in while it ran. */
+const FLUSH_AGAIN = 20
+
+/** The fake clock behind the test's `Date` while fake timers are installed: its time and its timers. */
+interface FakeClock {
+  now: number
+  timers?: Record<string, { callAt: number }>
+}
+const fakeClock = (): FakeClock | undefined => (Date as unknown as { clock?: FakeClock }).clock
+const nextTimerAt = (clock: FakeClock): number | undefined => {
+  const due = Object.values(clock.timers ?? {}).map((t) => t.callAt)
+  return due.length ? Math.min(...due) : undefined
+}
+/** A ceiling on the timers one `advance` runs one by one (a chain of zero-delay timers would never end). */
+const MAX_TIMER_STEPS = 10000
 
 /**
  * With real timers, the timers a story starts are cleared when it closes, so
@@ -234,16 +252,25 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
       body,
     })
   }
+  // the requests on their way: their replies come in real time, whatever the clock of the test says
+  const inFlight = new Set<Promise<unknown>>()
+  const track = <T>(sent: Promise<T>): Promise<T> => {
+    inFlight.add(sent)
+    const done = () => void inFlight.delete(sent)
+    sent.then(done, done)
+    return sent
+  }
+  forgetHeld()
   provide(http, {
     request(req) {
       const qs = req.method === 'GET' ? queryString(req.data) : ''
       const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
       record(req.method, url, req.headers, req.method === 'GET' ? undefined : JSON.parse(JSON.stringify(req.data ?? {})))
-      return realRequest(req)
+      return track(realRequest(req))
     },
     upload(req) {
       record('POST', req.url, req.headers, { ...(req.formData ?? {}), [req.name]: req.fileName ?? 'file' })
-      return realUpload(req)
+      return track(realUpload(req))
     },
   })
   provide(shell, {
@@ -277,13 +304,27 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   }
   const picturesLoad = options.picturesLoad ?? true
 
+  /** a reply on its way that no gate holds back */
+  const answering = () => inFlight.size > heldRequests()
+  /** Wait, in real time, for the replies on their way (a machine under load may take a while); false if some never came. */
+  const untilAnswered = async () => {
+    const since = performance.now()
+    while (answering()) {
+      if (performance.now() - since > REPLY_WAIT_MS) return false
+      await new Promise<void>((r) => setImmediate(r))
+    }
+    return true
+  }
   const flush = async () => {
+    let again = 0
     for (let i = 0; i < 8; i++) {
       if (picturesLoad) settlePictures()
       await navigationIdle()
       await flushPromises()
       await new Promise<void>((r) => setImmediate(r))
       if (fake) await vi.advanceTimersByTimeAsync(0)
+      // once the replies still on their way are in, the rounds start again for what they set off
+      if (i === 7 && answering() && again++ < FLUSH_AGAIN && (await untilAnswered())) i = -1
     }
   }
 
@@ -349,7 +390,16 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
     },
     async advance(ms) {
       if (!fake) throw new Error('open the app with fakeTimers to advance time')
-      await vi.advanceTimersByTimeAsync(ms)
+      // timer by timer: where one sent a request, its reply comes in before the clock moves on, as it would on any machine
+      const clock = fakeClock()
+      const end = (clock?.now ?? 0) + ms
+      for (let steps = 0; clock && steps < MAX_TIMER_STEPS; steps++) {
+        const next = nextTimerAt(clock)
+        if (next === undefined || next > end) break
+        await vi.advanceTimersByTimeAsync(Math.max(0, next - clock.now))
+        if (answering()) await flush()
+      }
+      await vi.advanceTimersByTimeAsync(clock ? Math.max(0, end - clock.now) : ms)
       await flush()
     },
     async loadPictures(fail) {

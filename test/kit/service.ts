@@ -14,9 +14,17 @@ export function resetService(): SampleService {
 }
 
 const origin = new URL(baseUrl).origin
+const realSetTimeout = globalThis.setTimeout
+/**
+ * `TEST_REPLY_DELAY_MS` holds every reply back that long, in real time, as a loaded machine would:
+ * no test may depend on how soon a reply comes.
+ */
+const replyDelay = Number(process.env.TEST_REPLY_DELAY_MS) || 0
+const late = () => (replyDelay ? new Promise((r) => realSetTimeout(r, replyDelay)) : undefined)
 
 export const server = setupServer(
   http.all(`${baseUrl}/*`, async ({ request }) => {
+    await late()
     const reply = await service.handle(await readRequest(request))
     return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
   }),
@@ -51,6 +59,7 @@ export function reply(method: Method, path: string, body: Reply, opts: { status?
     methodOf[method](
       `${baseUrl}${path}`,
       async ({ request }) => {
+        await late()
         const url = new URL(request.url)
         let value: unknown = body
         if (typeof body === 'function') {
@@ -76,16 +85,48 @@ export function failTransport(method: Method, path: string): void {
   server.use(methodOf[method](`${baseUrl}${path}`, () => HttpResponse.error()))
 }
 
+let held = new Set<object>()
+/** Requests waiting at a gate: a story's flush does not wait for these. */
+export const heldRequests = () => held.size
+/** A new story: the requests an earlier one left held are not its own. */
+export function forgetHeld(): void {
+  held = new Set()
+}
+
+export interface Gate {
+  /** resolves once released; a reply waiting here counts as held */
+  wait(): Promise<void>
+  release(): void
+}
+
+/** A gate for a test's own handler to hold a reply at, until `release`. */
+export function gate(): Gate {
+  let release!: () => void
+  const opened = new Promise<void>((r) => (release = r))
+  return {
+    release,
+    async wait() {
+      const waiting = {}
+      held.add(waiting)
+      try {
+        await opened
+      } finally {
+        held.delete(waiting)
+      }
+    },
+  }
+}
+
 /** Hold one endpoint's replies until the returned release is called. */
 export function hold(method: Method, path: string): { release: () => void } {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
+  const replies = gate()
   server.use(
     methodOf[method](`${baseUrl}${path}`, async ({ request }) => {
-      await gate
+      await replies.wait()
+      await late()
       const reply = await service.handle(await readRequest(request))
       return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
     }),
   )
-  return { release }
+  return { release: replies.release }
 }

@@ -2,7 +2,7 @@
 // (the sanitiser of saved articles needs a faithful HTML parser)
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { scriptSocket, type ScriptedSocket } from '@kit/aiSocket'
 import { baseUrl } from '@/api'
 import { resetAiListGates } from '@/components/ai/listGates'
@@ -85,19 +85,18 @@ describe('the AI entry and the template catalogue', () => {
 
   it('a reply for a tab the user has left is dropped; a show while the next page is on its way asks nothing more', async () => {
     const { story } = await open(`${AI}/index`)
-    let releaseOld!: () => void
-    const oldReply = new Promise<void>((r) => (releaseOld = r))
+    const oldReply = gate()
     server.use(
       http.get(`${baseUrl}/ai-template`, async ({ request }) => {
         const q = new URL(request.url).searchParams
-        if (q.get('type_id') === '1') await oldReply
+        if (q.get('type_id') === '1') await oldReply.wait()
         const rows = q.get('type_id') === '1' ? templateRows(3, 100) : templateRows(10, 200 + (Number(q.get('page')) - 1) * 10)
         return HttpResponse.json({ code: 200, msg: '', result: { data: rows, count: 30 } })
       }),
     )
     await story.tap('招聘文案')
     await story.tap('求职简历')
-    releaseOld()
+    oldReply.release()
     await story.flush()
     expect(cards(story).map((c) => c.querySelector('.name')!.textContent)).toEqual(templateRows(10, 200).map((r) => r.template_name))
     expect(story.screen().querySelector('.tab.on')!.textContent).toBe('求职简历')

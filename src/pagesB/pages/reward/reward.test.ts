@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { scrollArea } from '@kit/tabs'
 import { baseUrl } from '@/api'
 import { rewardsState } from '@service/endpoints/rewards'
@@ -188,12 +188,11 @@ describe('prize records', () => {
 
   it('a second arrival while a page is on its way asks nothing: rows come in page order', async () => {
     const row = (n: string) => ({ created_at: `2024-01-0${n} 10:00:00`, item_name: `奖品${n}`, lottery_status: 3 })
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const held = gate()
     server.use(
       http.get(`${baseUrl}/lottery-record`, async ({ request }) => {
         const page = new URL(request.url).searchParams.get('page')!
-        if (page !== '1') await held
+        if (page !== '1') await held.wait()
         return HttpResponse.json({ code: 200, msg: '', result: { service_tel: '400', data: [row(page)] } })
       }),
     )
@@ -202,7 +201,7 @@ describe('prize records', () => {
     await scrollTo(story, 100)
     await scrollTo(story, 500)
     expect(pagesAsked(story)).toEqual(['1', '2'])
-    release()
+    held.release()
     await story.flush()
     expect(rows(story).map((r) => r[1])).toEqual(['奖品1', '奖品2'])
   })

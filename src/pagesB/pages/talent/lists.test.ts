@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { scriptPickers } from '@kit/pickers'
 import { reachBottom } from '@kit/tabs'
 import { payments } from '@service/endpoints/payment'
@@ -168,14 +168,14 @@ describe('talent lists: what is asked', () => {
 describe('talent lists: paging', () => {
   it('one next page at a time; a failed page is asked again at the next reach-bottom', async () => {
     const story = await open(`${DAY}?talent_type=1`)
-    let release!: () => void
+    const page3 = gate()
     let failPage2 = true
     pagesOf('/talent/search', async (n) => {
       if (n === 2 && failPage2) {
         failPage2 = false
         return { code: 500, msg: '服务繁忙', result: null }
       }
-      if (n === 3) await new Promise<void>((r) => (release = r))
+      if (n === 3) await page3.wait()
       return page(n)
     })
     await reachBottom(story)
@@ -189,7 +189,7 @@ describe('talent lists: paging', () => {
     await reachBottom(story)
     await reachBottom(story)
     expect(listRequests(story).map((r) => r.query.page)).toEqual(['1', '2', '2', '3'])
-    release()
+    page3.release()
     await story.flush()
     expect(rows(story)).toHaveLength(30)
     await reachBottom(story)
@@ -212,18 +212,18 @@ describe('talent lists: paging', () => {
 
   it('a page of a list that was restarted is dropped; page 1 empties the list at once', async () => {
     const story = await open(`${DAY}?talent_type=1`)
-    let release!: () => void
+    const page2 = gate()
     let held = true
     pagesOf('/talent/search', async (n) => {
-      if (n === 2) await new Promise<void>((r) => (release = r))
+      if (n === 2) await page2.wait()
       if (n === 1 && !held) return page(7)
       return page(n)
     })
     await reachBottom(story)
     held = false
-    let releaseFirst!: () => void
+    const page1 = gate()
     pagesOf('/talent/search', async (n) => {
-      if (n === 1) await new Promise<void>((r) => (releaseFirst = r))
+      if (n === 1) await page1.wait()
       return page(n === 1 ? 7 : n)
     })
     await story.tap('.search-icon')
@@ -232,9 +232,9 @@ describe('talent lists: paging', () => {
     // page 1 on its way: the loading line, not the empty text
     expect(story.text()).toContain('加载中')
     expect(story.text()).not.toContain('暂无数据')
-    releaseFirst()
+    page1.release()
     await story.flush()
-    release()
+    page2.release()
     await story.flush()
     expect(names(story)).toEqual(page(7).result.map((r) => r.real_name))
     await reachBottom(story)
@@ -244,9 +244,9 @@ describe('talent lists: paging', () => {
   it('"确定" at the bottom: no page 2 is asked while page 1 is on its way, and the list is exactly the new page 1, then page 2', async () => {
     const story = await open(`${DAY}?talent_type=1`)
     await reachBottom(story)
-    let releaseFirst!: () => void
+    const page1 = gate()
     pagesOf('/talent/search', async (n) => {
-      if (n === 1) await new Promise<void>((r) => (releaseFirst = r))
+      if (n === 1) await page1.wait()
       return page(n === 1 ? 7 : n)
     })
     const before = listRequests(story).length
@@ -259,7 +259,7 @@ describe('talent lists: paging', () => {
         .slice(before)
         .map((r) => r.query.page),
     ).toEqual(['1'])
-    releaseFirst()
+    page1.release()
     await story.flush()
     expect(names(story)).toEqual(page(7).result.map((r) => r.real_name))
     await reachBottom(story)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { standIn } from '@kit/tabs'
 import { baseUrl } from '@/api'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -82,16 +82,16 @@ describe('talent hub: loading and the poll', () => {
 
   it('two ticks each send their request even when the first reply has not arrived; an older reply is then dropped', async () => {
     const story = await open()
-    let releaseFirst!: () => void
+    const firstReply = gate()
     tickerReplies(async (n) => {
-      if (n === 1) await new Promise<void>((r) => (releaseFirst = r))
+      if (n === 1) await firstReply.wait()
       return { code: 200, msg: '', result: [`第${n}次`] }
     })
     await story.advance(3000)
     await story.advance(3000)
     expect(recent(story)).toBe(3)
     expect(tickerText(story)).toBe('第2次')
-    releaseFirst()
+    firstReply.release()
     await story.flush()
     expect(tickerText(story)).toBe('第2次')
   })

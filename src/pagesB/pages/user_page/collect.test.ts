@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { pullDown, reachBottom, standIn } from '@kit/tabs'
 import { favourites } from '@service/endpoints/company'
 import { baseUrl } from '@/api'
@@ -166,17 +166,16 @@ describe('favourites: rows', () => {
 
 /** Favourite pages of the kind and page asked, a held page waiting for `release`. */
 function heldPages(hold: string, rows: (type: string, page: string) => object[]) {
-  let release = () => {}
-  const gate = new Promise<void>((r) => (release = r))
+  const page = gate()
   server.use(
     http.get(`${baseUrl}/user/collect-list`, async ({ request }) => {
       const q = new URL(request.url).searchParams
       const key = `${q.get('collect_type')}:${q.get('page')}`
-      if (key === hold) await gate
+      if (key === hold) await page.wait()
       return HttpResponse.json({ code: 200, msg: '', result: { data: rows(q.get('collect_type')!, q.get('page')!) } })
     }),
   )
-  return () => release()
+  return () => page.release()
 }
 
 const tenJobs = (from: number) =>

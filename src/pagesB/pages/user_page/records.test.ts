@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openApp, server, type Story } from '@kit/index'
+import { gate, openApp, server, type Story } from '@kit/index'
 import { pullDown, reachBottom, standIn } from '@kit/tabs'
 import { baseUrl } from '@/api'
 import { navigateTo } from '@/platform/navigation'
@@ -77,7 +77,11 @@ function contactPages(pages: Record<string, object[]>, opts: { hold?: string[]; 
     http.get(`${baseUrl}/user/contact-list`, async ({ request }) => {
       const page = new URL(request.url).searchParams.get('page')!
       asked.push(page)
-      if (opts.hold?.includes(page)) await new Promise<void>((r) => waiting.set(page, r))
+      if (opts.hold?.includes(page)) {
+        const held = gate()
+        waiting.set(page, held.release)
+        await held.wait()
+      }
       const failure = opts.fail?.[page]
       if (failure === 'transport') return HttpResponse.error()
       if (failure === 'code') return HttpResponse.json({ code: 500, msg: '系统繁忙', result: null })
