@@ -98,6 +98,7 @@ let fake = false
 const REPLY_WAIT_MS = 5000
 /** How many times a flush starts its rounds again for replies that came in while it ran. */
 const FLUSH_AGAIN = 20
+const noop = () => undefined
 
 /** The fake clock behind the test's `Date` while fake timers are installed: its time and its timers. */
 interface FakeClock {
@@ -117,6 +118,7 @@ const MAX_TIMER_STEPS = 10000
  * a screen's delayed step never lands in the next story.
  */
 const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
 const realSetInterval = globalThis.setInterval
 const storyTimers = new Set<ReturnType<typeof setTimeout>>()
 function trackTimers(): void {
@@ -308,24 +310,31 @@ export async function openApp(options: OpenOptions = {}): Promise<Story> {
   const answering = () => inFlight.size > heldRequests()
   /** Wait, in real time, for the replies on their way (a machine under load may take a while); false if some never came. */
   const untilAnswered = async () => {
-    const since = performance.now()
+    const until = performance.now() + REPLY_WAIT_MS
     while (answering()) {
-      if (performance.now() - since > REPLY_WAIT_MS) return false
-      await new Promise<void>((r) => setImmediate(r))
+      const left = until - performance.now()
+      if (left <= 0) return false
+      // woken by the next reply that comes in, or at the ceiling
+      let ceiling: ReturnType<typeof setTimeout> | undefined
+      const settled = [...inFlight].map((sent) => sent.then(noop, noop))
+      await Promise.race([...settled, new Promise<void>((r) => (ceiling = realSetTimeout(r, left)))])
+      realClearTimeout(ceiling)
     }
     return true
   }
-  const flush = async () => {
-    let again = 0
+  const rounds = async () => {
     for (let i = 0; i < 8; i++) {
       if (picturesLoad) settlePictures()
       await navigationIdle()
       await flushPromises()
       await new Promise<void>((r) => setImmediate(r))
       if (fake) await vi.advanceTimersByTimeAsync(0)
-      // once the replies still on their way are in, the rounds start again for what they set off
-      if (i === 7 && answering() && again++ < FLUSH_AGAIN && (await untilAnswered())) i = -1
     }
+  }
+  const flush = async () => {
+    await rounds()
+    // once the replies still on their way are in, the rounds again for what they set off
+    for (let again = 0; again < FLUSH_AGAIN && answering() && (await untilAnswered()); again++) await rounds()
   }
 
   const screen = () => {

@@ -22,12 +22,15 @@ const realSetTimeout = globalThis.setTimeout
 const replyDelay = Number(process.env.TEST_REPLY_DELAY_MS) || 0
 const late = () => (replyDelay ? new Promise((r) => realSetTimeout(r, replyDelay)) : undefined)
 
+/** The sample service's reply to a request, as late as the run asks. */
+async function answer(request: Request) {
+  await late()
+  const reply = await service.handle(await readRequest(request))
+  return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
+}
+
 export const server = setupServer(
-  http.all(`${baseUrl}/*`, async ({ request }) => {
-    await late()
-    const reply = await service.handle(await readRequest(request))
-    return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
-  }),
+  http.all(`${baseUrl}/*`, ({ request }) => answer(request)),
   http.get(`${origin}/static/image/*`, ({ request }) => {
     const path = new URL(request.url).pathname
     const reply = uploadedPicture(service.db, path) ?? placeholderImage(path)
@@ -123,9 +126,7 @@ export function hold(method: Method, path: string): { release: () => void } {
   server.use(
     methodOf[method](`${baseUrl}${path}`, async ({ request }) => {
       await replies.wait()
-      await late()
-      const reply = await service.handle(await readRequest(request))
-      return new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': reply.contentType } })
+      return answer(request)
     }),
   )
   return { release: replies.release }
