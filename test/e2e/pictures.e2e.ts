@@ -15,11 +15,18 @@ async function watchPictures(page: Page): Promise<() => Promise<string[]>> {
     if (res.request().resourceType() === 'image' && res.status() >= 400) refused.push(`${res.status()} ${res.url()}`)
   })
   return async () => {
-    // every picture in the document has settled (loaded or failed)
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 10000 })
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((img) => img.getAttribute('src') && img.naturalWidth === 0).map((img) => img.getAttribute('src')!),
+    // once every picture in the document has settled (loaded or failed), those that did not draw: read in the same
+    // look, so a picture put in after it (a popup of the screen below) is not taken for a broken one
+    const settled = await page.waitForFunction(
+      () => {
+        const images = [...document.images]
+        if (!images.every((img) => img.complete)) return null
+        return images.filter((img) => img.getAttribute('src') && img.naturalWidth === 0).map((img) => img.getAttribute('src')!)
+      },
+      undefined,
+      { timeout: 10000 },
     )
+    const broken = (await settled.jsonValue()) as string[]
     return [...refused, ...broken.map((src) => `not drawn: ${src}`)]
   }
 }
